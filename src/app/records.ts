@@ -1,0 +1,205 @@
+import type { GalleryContent } from '../gallery/PictureItem';
+import type {
+  ColourScheme, Colour, IconThemeRecord, RoundedShape, TextStyleRecord, TextTheme, ThemeRecord,
+} from '../shell/theme/themeRecords';
+import type { AppBarAction } from './AppBarAction';
+
+/** A glyph of an icon font: code point plus family, package and right-to-left mirroring. */
+export interface IconGlyph {
+  readonly codePoint: number;
+  readonly fontFamily: string;
+  readonly fontPackage: string;
+  readonly matchTextDirection: boolean;
+}
+
+export interface EdgeInsets {
+  readonly left: number;
+  readonly top: number;
+  readonly right: number;
+  readonly bottom: number;
+}
+
+interface ScreenConfigBase {
+  readonly route: string;
+  readonly icon: IconGlyph;
+  readonly title: string;
+  readonly keywords: readonly string[];
+  /** "none", "drawer"; anything else shows the automatic back button. */
+  readonly navigationStyle: string;
+  readonly showTitle: boolean;
+  readonly actions: readonly AppBarAction[];
+  readonly theme?: ThemeRecord;
+  readonly backgroundImage?: string;
+  readonly showBanner: boolean;
+  readonly bannerKeys: readonly string[];
+  readonly interstitialKeys: readonly string[];
+}
+
+export type GridTileStyle = 'imageOnly';
+
+export interface GalleryScreenConfig extends ScreenConfigBase {
+  readonly kind: 'gallery';
+  readonly pictureSource: GalleryContent;
+  readonly columns: number;
+  readonly tileStyle: GridTileStyle;
+}
+
+export interface DashboardItemRef {
+  readonly ownerRoute: string;
+  readonly itemId: string;
+}
+
+export interface DashboardScreenConfig extends ScreenConfigBase {
+  readonly kind: 'dashboard';
+  readonly items: readonly DashboardItemRef[];
+  readonly columns: number;
+  readonly nativeKeys?: { readonly keys: readonly string[] };
+}
+
+export interface AboutScreenConfig extends ScreenConfigBase {
+  readonly kind: 'about';
+  readonly description: string;
+  readonly developerPageUrl: string;
+}
+
+export type ScreenConfig = GalleryScreenConfig | DashboardScreenConfig | AboutScreenConfig;
+
+export interface ScreenEntry {
+  readonly itemDefinitions: ReadonlyMap<string, DashboardItem>;
+  readonly config: ScreenConfig;
+}
+
+/** A card's grid size: columns spanned and height in cells. */
+export class TileSize {
+  constructor(readonly columns: number, readonly rows: number) {
+    Object.freeze(this);
+  }
+
+  equals(other: unknown): boolean {
+    return other instanceof TileSize && other.columns === this.columns && other.rows === this.rows;
+  }
+}
+
+interface DashboardCardBase {
+  readonly tileColumns: number;
+  readonly tileRows: number;
+  readonly tileSize: TileSize;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedShape;
+  readonly cardColour: Colour;
+  readonly image?: string;
+  readonly title: string;
+  readonly subtitle: string;
+  readonly titleStyle?: TextStyleRecord;
+  readonly subtitleStyle?: TextStyleRecord;
+  readonly stripColour: Colour;
+}
+
+export interface ScreenButtonCard extends DashboardCardBase {
+  readonly kind: 'screenButton';
+  readonly target: ScreenConfig;
+}
+
+export interface GalleryTile extends DashboardCardBase {
+  readonly kind: 'galleryTile';
+  readonly target: GalleryScreenConfig;
+  readonly countText: string;
+  readonly countMargin: EdgeInsets;
+}
+
+export interface LinkCard extends DashboardCardBase {
+  readonly kind: 'link';
+  readonly url: string;
+}
+
+export interface NativeAdCard {
+  readonly kind: 'nativeAd';
+  readonly dashboard: DashboardScreenConfig;
+  readonly tileSize: TileSize;
+  readonly cardColour: Colour;
+  readonly shape: RoundedShape;
+  readonly margin: EdgeInsets;
+}
+
+export type DashboardCard = ScreenButtonCard | GalleryTile | LinkCard;
+export type DashboardItem = DashboardCard | NativeAdCard;
+
+export type DrawerRow =
+  | { readonly kind: 'screen'; readonly screen: ScreenConfig }
+  | { readonly kind: 'divider'; readonly height: number; readonly thickness: number; readonly indent: number };
+
+export interface DrawerConfig {
+  readonly rows: readonly DrawerRow[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  readonly colourScheme: ColourScheme;
+  readonly headerImage?: string;
+  readonly textTheme: TextTheme;
+  readonly iconTheme: IconThemeRecord;
+}
+
+export interface SplashConfig {
+  readonly minDelay: number;
+  readonly maxDelay: number;
+  readonly backgroundImage: string;
+  readonly logoImage: string;
+  readonly indicatorColour: Colour;
+  readonly indicatorSize: number;
+  readonly focalX: number;
+  readonly focalY: number;
+  readonly pictureWidth: number;
+  readonly pictureHeight: number;
+}
+
+export interface RatePromptConfig {
+  readonly enabled: boolean;
+  readonly minDays: number;
+  readonly remindDays: number;
+  readonly storeAppId: string;
+  readonly message: string;
+}
+
+export interface InterstitialUnit { readonly unitId: string }
+export interface BannerUnit { readonly unitId: string }
+export interface NativeUnit { readonly unitId: string }
+
+export interface AnalyticsConfig {
+  readonly baseUrl: string;
+  readonly appKey: string;
+  readonly signingKey: import('./Secret').Secret;
+  readonly enabled: boolean;
+}
+
+export interface CrashReportConfig {
+  readonly projectId: string;
+  readonly dsn?: string;
+}
+
+/** An optional first-launch dialog a description may carry (this app carries none). */
+export interface FirstLaunchDialog {
+  readonly title: string;
+  readonly text: string;
+}
+
+export interface AppConfig {
+  readonly appName: string;
+  readonly appVersion: string;
+  readonly versionCode: number;
+  readonly appId: string;
+  readonly builderVersion: string;
+  readonly screens: readonly ScreenEntry[];
+  readonly theme: ThemeRecord;
+  readonly drawer: DrawerConfig;
+  readonly interstitialUnits: readonly InterstitialUnit[];
+  readonly bannerUnits: readonly BannerUnit[];
+  readonly nativeUnits: readonly NativeUnit[];
+  readonly interstitialDelay: number;
+  readonly splash?: SplashConfig;
+  readonly initialRoute: string;
+  readonly analytics: AnalyticsConfig;
+  readonly analyticsUserId?: string;
+  readonly ratePrompt: RatePromptConfig;
+  readonly crashReport: CrashReportConfig;
+  readonly licenseAgreement?: FirstLaunchDialog;
+  readonly launchNotice?: FirstLaunchDialog;
+}

@@ -1,0 +1,140 @@
+/**
+ * The phone services the app reaches. Each port has a simulated implementation (browser
+ * preview and tests) and a Capacitor one (devices); start-up picks one set.
+ */
+
+export type OperatingSystem = 'android' | 'ios';
+
+export interface WallpaperService {
+  /** Answers a number above 0 when the wallpaper was set. 1 = home screen, 2 = lock screen. */
+  setWallpaperFromFile(options: { filePath: string; wallpaperLocation: number }): Promise<number>;
+}
+
+export interface ShareService {
+  /** Resolves once the share chooser (titled "Share") has been handed the file. */
+  shareFile(options: { fileName: string; mimeType: string; bytes: Uint8Array }): Promise<void>;
+}
+
+export interface UrlLauncher {
+  canLaunch(url: string): Promise<boolean>;
+  launch(url: string): Promise<void>;
+}
+
+export interface Preferences {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+}
+
+export type ConnectionKind = 'wifi' | 'mobile' | 'none';
+
+export interface Connectivity {
+  /** Network-change notifications; returns the unsubscribe function. */
+  onChange(listener: (kind: ConnectionKind) => void): () => void;
+  /** Resolves a host name to its addresses, each as raw bytes. Rejects with a SocketError when unreachable. */
+  lookupHost(hostName: string): Promise<Uint8Array[]>;
+}
+
+/** What a lost network, a failed name lookup or a dropped connection throws. */
+export class SocketError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SocketException';
+  }
+}
+
+export class TimeoutError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TimeoutException';
+  }
+}
+
+export interface AssetBundle {
+  /** The complete bytes of an asset, by its path ("downloaded_assets/..."). */
+  load(path: string): Promise<Uint8Array>;
+  /** An address the web view can draw the asset from. */
+  url(path: string): string;
+}
+
+export interface WrittenFile {
+  readonly path: string;
+}
+
+export interface FileStore {
+  temporaryDirectory(): Promise<string>;
+  /** Creates the file when missing and replaces its content. */
+  writeFile(path: string, bytes: Uint8Array): Promise<WrittenFile>;
+  readFile(path: string): Promise<Uint8Array>;
+}
+
+export interface AndroidDeviceInfo {
+  version: { sdkInt?: number };
+}
+
+export interface DeviceInfo {
+  readonly os: OperatingSystem;
+  getAndroidDeviceInfo(): Promise<AndroidDeviceInfo>;
+}
+
+export type SystemBar = 'top' | 'bottom';
+
+export interface SystemBars {
+  show(bars: SystemBar[]): Promise<void>;
+  /** Height of the status bar the app draws under, in logical pixels. */
+  readonly statusInset: number;
+}
+
+export interface AppLifecycle {
+  /** The device back button; returns the unsubscribe function. */
+  onBack(handler: () => void): () => void;
+  onResume(handler: () => void): () => void;
+  exitApp(): void;
+}
+
+export interface HttpResponse {
+  status: number;
+  body: string;
+}
+
+export interface HttpClient {
+  get(url: string): Promise<HttpResponse>;
+}
+
+export interface AnalyticsChannel {
+  userId(userId: string): Promise<void>;
+}
+
+export interface StoreReview {
+  isNativeDialogSupported(): Promise<boolean>;
+  launchNativeReviewDialog(): Promise<void>;
+  launchStore(appId: string): Promise<void>;
+}
+
+/** Messages to the ad SDK and the events it sends back, keyed by ad id. */
+export interface AdEvent {
+  adId: number;
+  eventName: string;
+  [key: string]: unknown;
+}
+
+export interface AdNetwork {
+  invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
+  onEvent(listener: (event: AdEvent) => void): () => void;
+}
+
+export interface Platform {
+  readonly wallpaper: WallpaperService;
+  readonly share: ShareService;
+  readonly urlLauncher: UrlLauncher;
+  readonly preferences: Preferences;
+  readonly connectivity: Connectivity;
+  readonly assets: AssetBundle;
+  readonly files: FileStore;
+  readonly device: DeviceInfo;
+  readonly systemBars: SystemBars;
+  readonly lifecycle: AppLifecycle;
+  readonly http: HttpClient;
+  readonly analyticsChannel: AnalyticsChannel;
+  readonly store: StoreReview;
+  readonly ads: AdNetwork;
+}

@@ -1,0 +1,124 @@
+import { SocketError, type ConnectionKind, type Platform } from '../ports';
+import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
+import { logPlatformCall } from './phoneLog';
+import { simulatedAds } from './simulatedAds';
+import { simulatedFiles } from './simulatedFiles';
+import { webAssets } from '../webAssets';
+
+const PREF_PREFIX = 'zembrava.';
+
+/** Status bar heights the preview draws, by platform. */
+export const STATUS_INSET = { android: 24, ios: 47 } as const;
+
+/** A phone simulated in the browser: what the preview and the tests run on. */
+export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
+  return {
+    wallpaper: {
+      async setWallpaperFromFile(args) {
+        logPlatformCall('wallpaper', 'setWallpaperFromFile', args);
+        if (device.wallpaper === 'throw') throw new Error('PlatformException(error, Wallpaper service failed, null)');
+        return device.wallpaper === 'ok' ? 1 : 0;
+      },
+    },
+    share: {
+      async shareFile(args) {
+        logPlatformCall('share', 'shareFile', args);
+      },
+    },
+    urlLauncher: {
+      async canLaunch(url) {
+        logPlatformCall('urlLauncher', 'canLaunch', { url });
+        return /^(https?|market|mailto):/i.test(url);
+      },
+      async launch(url) {
+        logPlatformCall('urlLauncher', 'launch', { url });
+      },
+    },
+    preferences: {
+      async get(key) {
+        return localStorage.getItem(PREF_PREFIX + key);
+      },
+      async set(key, value) {
+        localStorage.setItem(PREF_PREFIX + key, value);
+      },
+    },
+    connectivity: {
+      onChange(listener) {
+        const report = () => listener((navigator.onLine ? 'wifi' : 'none') as ConnectionKind);
+        addEventListener('online', report);
+        addEventListener('offline', report);
+        return () => {
+          removeEventListener('online', report);
+          removeEventListener('offline', report);
+        };
+      },
+      async lookupHost(hostName) {
+        if (!navigator.onLine) throw new SocketError(`Failed host lookup: '${hostName}'`);
+        return [new Uint8Array([93, 184, 216, 34])];
+      },
+    },
+    assets: webAssets(),
+    files: simulatedFiles(),
+    device: {
+      os: device.os,
+      async getAndroidDeviceInfo() {
+        logPlatformCall('device', 'getAndroidDeviceInfo');
+        return { version: { sdkInt: device.api } };
+      },
+    },
+    systemBars: {
+      statusInset: STATUS_INSET[device.os],
+      async show(bars) {
+        logPlatformCall('systemBars', 'show', { bars });
+      },
+    },
+    lifecycle: {
+      onBack(handler) {
+        // Browser back stands for the device's back button: keep one guard entry to catch it.
+        history.pushState({ guard: true }, '');
+        const onPop = () => {
+          history.pushState({ guard: true }, '');
+          handler();
+        };
+        addEventListener('popstate', onPop);
+        return () => removeEventListener('popstate', onPop);
+      },
+      onResume(handler) {
+        const onVisible = () => {
+          if (document.visibilityState === 'visible') handler();
+        };
+        document.addEventListener('visibilitychange', onVisible);
+        return () => document.removeEventListener('visibilitychange', onVisible);
+      },
+      exitApp() {
+        logPlatformCall('app', 'exitApp');
+      },
+    },
+    http: {
+      async get(url) {
+        const response = await fetch(url);
+        return { status: response.status, body: await response.text() };
+      },
+    },
+    analyticsChannel: {
+      async userId(userId) {
+        logPlatformCall('flurry', 'userId', { userId });
+      },
+    },
+    store: {
+      async isNativeDialogSupported() {
+        logPlatformCall('store', 'isNativeDialogSupported');
+        return true;
+      },
+      async launchNativeReviewDialog() {
+        logPlatformCall('store', 'launchNativeReviewDialog');
+      },
+      async launchStore(appId) {
+        logPlatformCall('store', 'launchStore', { appId });
+      },
+    },
+    ads: simulatedAds(device),
+  };
+}
+
+export type { SimulatedDevice };

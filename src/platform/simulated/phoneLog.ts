@@ -1,0 +1,8 @@
+/** The simulated phone's log: one console line per call the app makes of the platform. */
+export function logPlatformCall(service: string, method: string, args: Record<string, unknown> = {}): void {
+  const printable: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(args)) {
+    printable[key] = value instanceof Uint8Array ? value.length : value;
+  }
+  console.log(`[platform] ${JSON.stringify({ service, method, args: printable })}`);
+}

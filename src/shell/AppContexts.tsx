@@ -1,0 +1,42 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import type { AppConfig } from '../app/records';
+import type { Platform } from '../platform/ports';
+import type { BuildContext } from './navigation/BuildContext';
+import type { Navigator, Route } from './navigation/Navigator';
+
+const AppConfigContext = createContext<AppConfig | null>(null);
+const PlatformContext = createContext<Platform | null>(null);
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<Route | null>(null);
+
+function required<T>(value: T | null, what: string): T {
+  if (value === null) throw new Error(`No ${what} above this view`);
+  return value;
+}
+
+/** The one app description, from any view below the root. */
+export const useAppConfig = (): AppConfig => required(useContext(AppConfigContext), 'AppConfig');
+export const usePlatform = (): Platform => required(useContext(PlatformContext), 'Platform');
+export const useNavigator = (): Navigator => required(useContext(NavigatorContext), 'Navigator');
+export const useRoute = (): Route => required(useContext(RouteContext), 'Route');
+
+/** The navigator and page of the calling view, for handlers that navigate. */
+export function useBuildContext(): BuildContext {
+  const navigator = useNavigator();
+  const route = useRoute();
+  return useMemo(() => ({ navigator, route }), [navigator, route]);
+}
+
+export function AppProviders(props: { config: AppConfig; platform: Platform; navigator: Navigator; children: ReactNode }) {
+  return (
+    <AppConfigContext.Provider value={props.config}>
+      <PlatformContext.Provider value={props.platform}>
+        <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>
+      </PlatformContext.Provider>
+    </AppConfigContext.Provider>
+  );
+}
+
+export function RouteProvider(props: { route: Route; children: ReactNode }) {
+  return <RouteContext.Provider value={props.route}>{props.children}</RouteContext.Provider>;
+}

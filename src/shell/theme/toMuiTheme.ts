@@ -1,0 +1,68 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { CSSProperties } from 'react';
+import { css } from './colours';
+import type { TextRole, TextStyleRecord, ThemeRecord } from './themeRecords';
+
+declare module '@mui/material/styles' {
+  interface Theme {
+    record: ThemeRecord;
+  }
+  interface ThemeOptions {
+    record?: ThemeRecord;
+  }
+}
+
+/** MUI's variant for each role of the 2018 type scale. */
+export const MUI_VARIANT: Readonly<Record<TextRole, string>> = Object.freeze({
+  headline1: 'h1', headline2: 'h2', headline3: 'h3', headline4: 'h4', headline5: 'h5', headline6: 'h6',
+  subtitle1: 'subtitle1', subtitle2: 'subtitle2', body1: 'body1', body2: 'body2',
+  caption: 'caption', button: 'button', overline: 'overline',
+});
+
+export function textCss(style: TextStyleRecord | undefined): CSSProperties {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily ? { fontFamily: `"${style.fontFamily}", sans-serif` } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize}px` } : {}),
+    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
+    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
+    ...(style.colour !== undefined ? { color: css(style.colour) } : {}),
+  };
+}
+
+/** Where dialogs, menus and drawers open: inside the phone's screen, not the whole window. */
+export const PHONE_SCREEN_ID = 'phone-screen';
+const phoneScreen = () => document.getElementById(PHONE_SCREEN_ID) ?? document.body;
+
+const cache = new WeakMap<ThemeRecord, Theme>();
+
+/** The MUI theme of a theme record, built once per record. */
+export function toMuiTheme(record: ThemeRecord): Theme {
+  const cached = cache.get(record);
+  if (cached) return cached;
+  const typography: Record<string, CSSProperties> = {};
+  for (const [role, variant] of Object.entries(MUI_VARIANT) as Array<[TextRole, string]>) {
+    typography[variant] = { ...textCss(record.textTheme[role]), lineHeight: 1.3, letterSpacing: 'normal' };
+  }
+  const scheme = record.colourScheme;
+  const theme = createTheme({
+    record,
+    palette: {
+      mode: record.brightness,
+      primary: { main: css(record.primaryColour), contrastText: css(scheme.onPrimary) },
+      secondary: { main: css(record.accentColour), contrastText: css(scheme.onSecondary) },
+      error: { main: css(record.errorColour), contrastText: css(scheme.onError) },
+      background: { default: css(record.scaffoldBackgroundColour), paper: css(record.dialogBackgroundColour) },
+      text: { primary: css(scheme.onSurface) },
+      divider: css(record.dividerColour),
+    },
+    typography: { fontFamily: '"Roboto", sans-serif', ...typography },
+    components: {
+      MuiModal: { defaultProps: { container: phoneScreen } },
+      MuiPopover: { defaultProps: { container: phoneScreen } },
+      MuiPopper: { defaultProps: { container: phoneScreen } },
+    },
+  });
+  cache.set(record, theme);
+  return theme;
+}

@@ -1,0 +1,51 @@
+import { valueEquals } from './valueEquals';
+
+export type Listener<S> = (state: S) => void;
+
+/**
+ * A small state holder: one current state, `emit` to replace it. An emit equal to the
+ * current state is dropped, except the very first one. Listeners hear of every emitted
+ * state asynchronously (microtask), in emission order.
+ */
+export class Cubit<S> {
+  private current: S;
+  private emitted = false;
+  private listeners = new Set<Listener<S>>();
+  private closed = false;
+
+  constructor(initial: S) {
+    this.current = initial;
+  }
+
+  get state(): S {
+    return this.current;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  protected emit(state: S): void {
+    if (this.closed) return;
+    if (this.emitted && valueEquals(state, this.current)) return;
+    this.emitted = true;
+    this.current = state;
+    queueMicrotask(() => {
+      for (const listener of [...this.listeners]) listener(state);
+    });
+  }
+
+  /** Subscribe to emitted states; returns the unsubscribe function. */
+  listen(listener: Listener<S>): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Stops delivering states; further emits are ignored. */
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}

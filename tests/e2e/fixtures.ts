@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+export interface PlatformCall {
+  service: string;
+  method: string;
+  args: Record<string, unknown>;
+}
+
+/** The simulated phone as the journeys see it: its log of platform calls and its page errors. */
+export class Phone {
+  readonly calls: PlatformCall[] = [];
+  readonly errors: string[] = [];
+
+  constructor(readonly page: Page) {
+    page.on('console', (message) => {
+      const text = message.text();
+      if (text.startsWith('[platform] ')) this.calls.push(JSON.parse(text.slice('[platform] '.length)) as PlatformCall);
+    });
+    page.on('pageerror', (error) => this.errors.push(error.message));
+  }
+
+  /** Opens the app; `query` steers the simulated device (os, api, ads, wallpaper). */
+  async open(query: Record<string, string> = {}): Promise<void> {
+    const search = new URLSearchParams(query).toString();
+    await this.page.goto(search ? `/?${search}` : '/');
+  }
+
+  callsOf(service: string, method?: string): PlatformCall[] {
+    return this.calls.filter((c) => c.service === service && (method === undefined || c.method === method));
+  }
+
+  /** The device's back button (the browser's back in the preview). */
+  async back(): Promise<void> {
+    await this.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  }
+}
+
+export const test = base.extend<{ phone: Phone }>({
+  phone: async ({ page }, use) => {
+    const phone = new Phone(page);
+    await use(phone);
+    expect(phone.errors, 'page errors').toEqual([]);
+  },
+});
+
+export { expect };
