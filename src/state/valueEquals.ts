@@ -14,9 +14,9 @@ function hasEquals(value: object): value is ValueEquatable {
  */
 export function valueEquals(a: unknown, b: unknown, seen: Array<[object, object]> = []): boolean {
   if (Object.is(a, b)) return true;
+  if (typeof a === 'object' && a !== null && hasEquals(a)) return a.equals(b);
   if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
   if (seen.some(([x, y]) => x === a && y === b)) return true;
-  if (hasEquals(a)) return a.equals(b);
   if (Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
   const pairs: Array<[object, object]> = [...seen, [a, b]];
   if (ArrayBuffer.isView(a) && ArrayBuffer.isView(b)) {

@@ -1,0 +1,50 @@
+import { useEffect, useMemo, useState } from 'react';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import type { AppConfig } from '../app/records';
+import type { Platform } from '../platform/ports';
+import { AppProviders } from './AppContexts';
+import { FirstLaunchDialogs } from './FirstLaunchDialogs';
+import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
+import { Navigator, type NavigatorObserver } from './navigation/Navigator';
+import { NavigatorView } from './navigation/NavigatorView';
+import { PhoneScreen } from './PhoneScreen';
+import { buildRouteTable } from './routeTable';
+import { toMuiTheme } from './theme/toMuiTheme';
+
+export interface AppRootProps {
+  config: AppConfig;
+  platform: Platform;
+  observers?: NavigatorObserver[];
+  simulated?: boolean;
+}
+
+/** The root view: gives the description to the whole tree and owns the single navigator. */
+export function AppRoot({ config, platform, observers = [], simulated = false }: AppRootProps) {
+  const navigator = useMemo(
+    () => new Navigator(config.initialRoute, observers, () => platform.lifecycle.exitApp()),
+    // One navigator for the life of the root.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+  const routeTable = useMemo(() => buildRouteTable(config), [config]);
+  const [dialogs, setDialogs] = useState<ScheduledDialog[]>([]);
+
+  useEffect(() => {
+    document.title = config.appName;
+    void runFirstLaunchChecks(config, platform.preferences, (d) => setDialogs((q) => [...q, d]));
+    return platform.lifecycle.onBack(() => navigator.handleBack());
+  }, [config, platform, navigator]);
+
+  return (
+    <AppProviders config={config} platform={platform} navigator={navigator}>
+      <ThemeProvider theme={toMuiTheme(config.theme)}>
+        <CssBaseline />
+        <PhoneScreen statusInset={platform.systemBars.statusInset} simulated={simulated}>
+          <NavigatorView navigator={navigator} routeTable={routeTable} />
+          <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
+        </PhoneScreen>
+      </ThemeProvider>
+    </AppProviders>
+  );
+}

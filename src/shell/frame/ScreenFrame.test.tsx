@@ -1,0 +1,92 @@
+import { describe, expect, it, vi } from 'vitest';
+import { render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
+import { screenByRoute } from '../../app/configLookup';
+import type { ScreenConfig } from '../../app/records';
+import { readServiceSettings } from '../../app/serviceSettings';
+import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
+import type { Platform } from '../../platform/ports';
+import { AppProviders, RouteProvider } from '../AppContexts';
+import { Navigator } from '../navigation/Navigator';
+import { ScreenFrame, type FrameVariant } from './ScreenFrame';
+import { setAfterFrameBuild } from './frameHooks';
+
+vi.mock('../drawer/AppDrawer', () => ({ AppDrawer: () => <div data-testid="drawer" /> }));
+
+const config = buildZembravaConfig(readServiceSettings({}));
+const gallery = screenByRoute(config, ROUTES.gallery);
+
+function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body') {
+  const navigator = new Navigator(below ? '/below' : screenConfig.route);
+  if (below) navigator.push(screenConfig.route);
+  const tree = () => (
+    <AppProviders config={config} platform={{} as Platform} navigator={navigator}>
+      <RouteProvider route={navigator.top}>
+        <ScreenFrame config={screenConfig} variant={variant}>{body}</ScreenFrame>
+      </RouteProvider>
+    </AppProviders>
+  );
+  return { ...render(tree()), navigator, tree };
+}
+
+const action = (label: string): AppBarAction => ({ ...aboutAction, label });
+
+describe('ScreenFrame', () => {
+  it.each([
+    ['drawer', true],
+    ['none', false],
+    ['backButton', false],
+    ['null', false],
+  ])('navigation style %s has a drawer: %s', (navigationStyle, hasDrawer) => {
+    frame({ ...gallery, navigationStyle }, 'appBar');
+    expect(screen.queryByTestId('drawer') !== null).toBe(hasDrawer);
+    expect(screen.queryByRole('button', { name: 'Open navigation menu' }) !== null).toBe(hasDrawer);
+  });
+
+  it('shows the back arrow only with a page below, and none for style "none"', () => {
+    frame(gallery, 'appBar', true);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    frame({ ...gallery, route: '/other', navigationStyle: 'none' }, 'appBar', true);
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+  });
+
+  it('has no bottom bar at all without a banner', () => {
+    frame({ ...gallery, showBanner: false }, 'appBar');
+    expect(screen.queryByTestId('bottom-bar')).toBeNull();
+    frame(gallery, 'appBar');
+    expect(screen.getByTestId('bottom-bar')).toBeTruthy();
+  });
+
+  it.each([
+    [3, ['A', 'B', 'C'], []],
+    [4, ['A', 'B'], ['More options']],
+  ])('with %i actions shows %j as buttons and the rest in a menu', (count, buttons, extra) => {
+    const actions = ['A', 'B', 'C', 'D'].slice(0, count).map(action);
+    frame({ ...gallery, actions }, 'appBar');
+    const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
+    expect(names).toEqual([...buttons, ...extra]);
+  });
+
+  it('draws a dashboard without app bar or title even when it asks for a title', () => {
+    const dashboard = screenByRoute(config, ROUTES.dashboard2);
+    expect(dashboard.showTitle).toBe(true);
+    frame(dashboard, 'plain');
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it('shows the title only when the screen asks for it', () => {
+    frame({ ...gallery, showTitle: true, title: 'Pictures' }, 'appBar');
+    expect(screen.getByRole('heading').textContent).toBe('Pictures');
+  });
+
+  it('runs the after-build check after every build, not only the first', () => {
+    const check = vi.fn();
+    setAfterFrameBuild(check);
+    const { rerender, tree } = frame(gallery, 'appBar');
+    rerender(tree());
+    expect(check).toHaveBeenCalledTimes(2);
+    setAfterFrameBuild(() => {});
+  });
+});

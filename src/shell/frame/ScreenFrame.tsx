@@ -1,0 +1,60 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import type { ScreenConfig } from '../../app/records';
+import { BannerSlot } from '../../monetisation/BannerSlot';
+import { useAppConfig, useBuildContext } from '../AppContexts';
+import { thumbnailUrl } from '../assetImages';
+import { AppDrawer } from '../drawer/AppDrawer';
+import { css } from '../theme/colours';
+import { toMuiTheme } from '../theme/toMuiTheme';
+import { FrameAppBar } from './FrameAppBar';
+import { afterFrameBuild } from './frameHooks';
+
+export type FrameVariant = 'appBar' | 'plain';
+
+/** The frame every configured screen is drawn in; the screen supplies only its body. */
+export function ScreenFrame({ config, variant, children }: { config: ScreenConfig; variant: FrameVariant; children: ReactNode }) {
+  const app = useAppConfig();
+  const context = useBuildContext();
+  const record = config.theme ?? app.theme;
+  const hasDrawer = config.navigationStyle === 'drawer';
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  // While the drawer is open, back (and a drawer row's navigation) closes it first.
+  useEffect(() => {
+    if (!drawerOpen) return;
+    return context.navigator.addLocalHistoryEntry(context.route, () => setDrawerOpen(false));
+  }, [drawerOpen, context]);
+
+  // The rate check runs after every build of the frame, once it is drawn.
+  useEffect(() => {
+    afterFrameBuild(context);
+  });
+
+  return (
+    <ThemeProvider theme={toMuiTheme(record)}>
+      <Box
+        data-screen={config.route}
+        sx={{
+          position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden',
+          backgroundColor: css(record.scaffoldBackgroundColour),
+          ...(config.backgroundImage && {
+            backgroundImage: `url("${thumbnailUrl(config.backgroundImage)}")`,
+            backgroundSize: 'cover', backgroundPosition: 'center', backgroundRepeat: 'no-repeat',
+          }),
+        }}
+      >
+        {variant === 'appBar' && <FrameAppBar config={config} onOpenDrawer={() => setDrawerOpen(true)} />}
+        {/* The search overlay's results replace this body while a search is active. */}
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+        {config.showBanner && (
+          <Box component="footer" data-testid="bottom-bar" sx={{ flexShrink: 0 }}>
+            <BannerSlot config={config} />
+          </Box>
+        )}
+        {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+      </Box>
+    </ThemeProvider>
+  );
+}
