@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readSimulatedDevice } from './deviceQuery';
+import { createSimulatedPhone } from './SimulatedPhone';
+
+describe('simulated device', () => {
+  it.each([
+    ['', { os: 'android', api: 34, ads: 'fill', wallpaper: 'ok' }],
+    ['?os=ios&api=19&ads=fail&wallpaper=zero', { os: 'ios', api: 19, ads: 'fail', wallpaper: 'zero' }],
+    ['?os=windows&api=abc&wallpaper=maybe', { os: 'android', api: 34, ads: 'fill', wallpaper: 'ok' }],
+  ])('%s reads as %j', (search, expected) => {
+    expect(readSimulatedDevice(search)).toEqual(expected);
+  });
+
+  it.each([
+    ['ok', 1],
+    ['zero', 0],
+  ] as const)('wallpaper=%s answers %i and logs the call', async (wallpaper, answer) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const phone = createSimulatedPhone({ ...readSimulatedDevice(''), wallpaper });
+    expect(await phone.wallpaper.setWallpaperFromFile({ filePath: '/tmp/x.jpg', wallpaperLocation: 2 })).toBe(answer);
+    expect(log).toHaveBeenCalledWith(
+      '[platform] {"service":"wallpaper","method":"setWallpaperFromFile","args":{"filePath":"/tmp/x.jpg","wallpaperLocation":2}}',
+    );
+  });
+
+  it('fails the wallpaper call with wallpaper=throw, and logs shared bytes as their length', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    const phone = createSimulatedPhone({ ...readSimulatedDevice(''), wallpaper: 'throw' });
+    await expect(phone.wallpaper.setWallpaperFromFile({ filePath: '/x', wallpaperLocation: 1 })).rejects.toThrow();
+    await phone.share.shareFile({ fileName: 'a.jpg', mimeType: 'image/*', bytes: new Uint8Array(5) });
+    expect(log).toHaveBeenLastCalledWith(
+      '[platform] {"service":"share","method":"shareFile","args":{"fileName":"a.jpg","mimeType":"image/*","bytes":5}}',
+    );
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readServiceSettings } from '../app/serviceSettings';
+import { buildZembravaConfig } from '../app/zembravaDescription';
+import type { Preferences } from '../platform/ports';
+import { runFirstLaunchChecks } from './firstLaunchChecks';
+import { setLogErrorHook } from './logError';
+
+const config = buildZembravaConfig(readServiceSettings({}));
+
+function preferences(values: Record<string, string> = {}, failing = false) {
+  return {
+    get: vi.fn(async (key: string) => {
+      if (failing) throw new Error('store locked');
+      return values[key] ?? null;
+    }),
+    set: vi.fn(async () => {}),
+  } satisfies Preferences;
+}
+
+describe('first-launch checks', () => {
+  it('show nothing and write nothing for this app', async () => {
+    const prefs = preferences();
+    const schedule = vi.fn();
+    await runFirstLaunchChecks(config, prefs, schedule);
+    expect(schedule).not.toHaveBeenCalled();
+    expect(prefs.set).not.toHaveBeenCalled();
+  });
+
+  it('schedule both dialogs when their flags are missing, and mark the notice as shown', async () => {
+    const withDialogs = { ...config, licenseAgreement: { title: 'Licence', text: 'terms' }, launchNotice: { title: 'Hi', text: 'n' } };
+    const prefs = preferences();
+    const schedule = vi.fn();
+    await runFirstLaunchChecks(withDialogs, prefs, schedule);
+    expect(schedule.mock.calls.map(([d]) => d.dialog.title)).toEqual(['Licence', 'Hi']);
+    expect(prefs.set).toHaveBeenCalledWith('launchNoticeShown', 'true');
+    schedule.mock.calls[0][0].onAccept();
+    expect(prefs.set).toHaveBeenCalledWith('licenseAgreementAccepted', 'true');
+  });
+
+  it('treat an unreadable flag as missing and log the error text', async () => {
+    const logged: string[] = [];
+    setLogErrorHook((m) => logged.push(m));
+    const schedule = vi.fn();
+    await runFirstLaunchChecks({ ...config, launchNotice: { title: 'Hi', text: '' } }, preferences({}, true), schedule);
+    expect(schedule).toHaveBeenCalledOnce();
+    expect(logged).toEqual(['Error: store locked']);
+    setLogErrorHook(() => {});
+  });
+
+  it('skip a dialog whose flag is already set', async () => {
+    const schedule = vi.fn();
+    const prefs = preferences({ launchNoticeShown: 'true' });
+    await runFirstLaunchChecks({ ...config, launchNotice: { title: 'Hi', text: '' } }, prefs, schedule);
+    expect(schedule).not.toHaveBeenCalled();
+  });
+});
