@@ -1,0 +1,70 @@
+import { logError, errorText } from '../../shell/logError';
+import { Cubit } from '../../state/Cubit';
+import type { GalleryContentSource } from '../content/ContentSource';
+import { classifyFetchFailure, failureTextOf, NETWORK_FAILURE, NO_PICTURES } from '../content/fetchFailure';
+import type { NetworkWatch } from '../content/NetworkWatch';
+import type { PictureItem } from '../PictureItem';
+import {
+  GalleryConnectionRestored, GalleryFailure, GalleryInitial, GalleryLoaded, GalleryLoading,
+  GalleryRefreshFailure, GalleryRefreshing, picturesOf, type GalleryState,
+} from './GalleryState';
+
+/** The state holder of one gallery screen. Operations are neither queued nor cancelled. */
+export class GalleryCubit extends Cubit<GalleryState> {
+  private latest: readonly PictureItem[] = [];
+
+  constructor(
+    private readonly source: GalleryContentSource,
+    private readonly watch: NetworkWatch,
+  ) {
+    super(new GalleryInitial());
+  }
+
+  /** The list of the last successful fetch. */
+  get pictures(): readonly PictureItem[] {
+    return this.latest;
+  }
+
+  async load(): Promise<void> {
+    try {
+      this.emit(new GalleryLoading());
+      await this.fetchPictures();
+    } catch (error) {
+      const kind = classifyFetchFailure(error);
+      if (kind === 'other') logError(errorText(error));
+      const text = failureTextOf(kind);
+      this.emit(new GalleryFailure(text.title, text.message));
+    }
+  }
+
+  async refresh(): Promise<void> {
+    try {
+      this.emit(new GalleryRefreshing(this.latest));
+      await this.fetchPictures();
+    } catch (error) {
+      const kind = classifyFetchFailure(error);
+      if (kind === 'other') logError(errorText(error));
+      const text = failureTextOf(kind);
+      this.emit(new GalleryRefreshFailure(this.latest, text.title, text.message));
+      if (text === NETWORK_FAILURE) this.watch.start(() => this.onRestored());
+    }
+  }
+
+  /** The configured source delivers everything at once; a paged source would continue here. */
+  loadMore(): void {}
+
+  picturesOf(state: GalleryState): readonly PictureItem[] {
+    return picturesOf(state);
+  }
+
+  private onRestored(): void {
+    this.emit(new GalleryConnectionRestored(this.picturesOf(this.state)));
+  }
+
+  private async fetchPictures(): Promise<void> {
+    const response = await this.source.fetch();
+    this.latest = response.data;
+    if (this.latest.length === 0) this.emit(new GalleryFailure(NO_PICTURES.title, NO_PICTURES.message));
+    else this.emit(new GalleryLoaded(this.latest));
+  }
+}

@@ -1,0 +1,98 @@
+import { valueEquals } from '../../state/valueEquals';
+import type { PictureItem } from '../PictureItem';
+
+type Pictures = readonly PictureItem[];
+
+/** What the gallery screen shows; immutable values compared field by field. */
+export abstract class GalleryState {
+  protected abstract fields(): readonly unknown[];
+
+  equals(other: unknown): boolean {
+    if (!(other instanceof GalleryState) || other.constructor !== this.constructor) return false;
+    const mine = this.fields();
+    const theirs = other.fields();
+    return mine.every((field, i) => valueEquals(field, theirs[i]));
+  }
+
+  toString(): string {
+    return this.constructor.name;
+  }
+}
+
+export class GalleryInitial extends GalleryState {
+  protected fields() {
+    return [];
+  }
+}
+
+export class GalleryLoading extends GalleryState {
+  protected fields() {
+    return [];
+  }
+}
+
+export class GalleryLoaded extends GalleryState {
+  constructor(readonly pictures: Pictures) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return [this.pictures];
+  }
+}
+
+export class GalleryFailure extends GalleryState {
+  constructor(readonly title: string, readonly message: string) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return [this.title, this.message];
+  }
+}
+
+export class GalleryRefreshing extends GalleryState {
+  constructor(readonly pictures: Pictures) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return [this.pictures];
+  }
+}
+
+export class GalleryRefreshFailure extends GalleryState {
+  constructor(readonly pictures: Pictures, readonly title: string, readonly message: string) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return [this.pictures, this.title, this.message];
+  }
+}
+
+export class GalleryConnectionRestored extends GalleryState {
+  constructor(readonly pictures: Pictures) {
+    super();
+    Object.freeze(this);
+  }
+
+  protected fields() {
+    return [this.pictures];
+  }
+}
+
+/** The pictures a state carries; states without a grid carry none. */
+export function picturesOf(state: GalleryState): Pictures {
+  if (
+    state instanceof GalleryLoaded || state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailure || state instanceof GalleryConnectionRestored
+  ) {
+    return state.pictures;
+  }
+  return [];
+}
