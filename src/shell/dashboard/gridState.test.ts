@@ -1,0 +1,47 @@
+import { describe, expect, it } from 'vitest';
+import { entryByRoute, resolveDashboardItems } from '../../app/configLookup';
+import type { DashboardScreenConfig } from '../../app/records';
+import { readServiceSettings } from '../../app/serviceSettings';
+import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
+import { createGridState, withoutItem } from './gridState';
+
+const app = buildZembravaConfig(readServiceSettings({}));
+const dashboard2 = entryByRoute(app, ROUTES.dashboard2).config as DashboardScreenConfig;
+const dashboard1 = entryByRoute(app, ROUTES.dashboard1).config as DashboardScreenConfig;
+
+describe('dashboard items', () => {
+  it('resolve once to the very objects their owners define', () => {
+    const items = resolveDashboardItems(app, dashboard2);
+    expect(resolveDashboardItems(app, dashboard2)).toBe(items);
+    const owners = entryByRoute(app, ROUTES.dashboard2).itemDefinitions;
+    expect(items[0]).toBe(owners.get('nativeadcard_1626489287_7ab9f1448e'));
+    expect(items[1]).toBe(entryByRoute(app, ROUTES.gallery).itemDefinitions.get(ROUTES.dashboard2));
+    expect(items.map((i) => i.kind)).toEqual(['nativeAd', 'galleryTile', 'link', 'link']);
+  });
+
+  it('share one object when a definition is referenced from elsewhere', () => {
+    const [button] = resolveDashboardItems(app, dashboard1);
+    expect(button).toBe(entryByRoute(app, ROUTES.dashboard2).itemDefinitions.get('dashboardbutton_1635807528_4c8291471a'));
+    expect(button.kind === 'screenButton' && button.target).toBe(dashboard2);
+  });
+});
+
+describe('grid state', () => {
+  it('keeps its own lists, so a removal leaves the resolved items and other dashboards alone', () => {
+    const resolved = resolveDashboardItems(app, dashboard2);
+    const shown = createGridState(resolved);
+    const again = createGridState(resolved);
+    const removed = withoutItem(shown, resolved[0]);
+
+    expect(removed.items).toEqual(resolved.slice(1));
+    expect(removed.sizes).toEqual(resolved.slice(1).map((i) => i.tileSize));
+    expect(resolved).toHaveLength(4);
+    expect(again.items).toHaveLength(4);
+    expect(again.items[1]).toBe(resolved[1]);
+  });
+
+  it('is unchanged when asked to remove an item it does not hold', () => {
+    const shown = withoutItem(createGridState(resolveDashboardItems(app, dashboard2)), resolveDashboardItems(app, dashboard2)[0]);
+    expect(withoutItem(shown, resolveDashboardItems(app, dashboard2)[0])).toBe(shown);
+  });
+});
