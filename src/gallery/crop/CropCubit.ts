@@ -1,0 +1,60 @@
+import type { AssetBundle, FileStore } from '../../platform/ports';
+import { errorText, logError } from '../../shell/logError';
+import { Cubit } from '../../state/Cubit';
+import { classifyFetchFailure } from '../content/fetchFailure';
+import { readPictureBytes } from '../content/readPictureBytes';
+import { CropBusy, CropFailure, CropIdle, CropReady, CropSaved, type CropState } from './CropState';
+
+export const CROP_FILE_NAME = 'cropped_image.jpg';
+export const OFFLINE_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
+export const READ_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+
+/** Faults in the code itself: reported, never turned into a message for the user. */
+function isProgrammingError(error: unknown): boolean {
+  return error instanceof ReferenceError || error instanceof SyntaxError || error instanceof RangeError ||
+    (error instanceof TypeError && classifyFetchFailure(error) === 'other');
+}
+
+/** Loads the picture's bytes for the crop step and writes the cropped result. */
+export class CropCubit extends Cubit<CropState> {
+  constructor() {
+    super(new CropIdle());
+  }
+
+  async loadPictureBytes(image: string, assets: AssetBundle): Promise<void> {
+    this.emit(new CropBusy());
+    let bytes: Uint8Array;
+    try {
+      bytes = await readPictureBytes(image, assets);
+    } catch (error) {
+      if (classifyFetchFailure(error) === 'network') {
+        logError(error instanceof Error ? error.message : String(error));
+        this.emit(new CropFailure(OFFLINE_MESSAGE));
+      } else if (isProgrammingError(error)) {
+        throw error;
+      } else {
+        console.log(errorText(error));
+        this.emit(new CropFailure(READ_FAILED_MESSAGE));
+      }
+      return;
+    }
+    this.emit(new CropReady(bytes));
+  }
+
+  /** Writes the crop over the previous one. A failed write is not caught: it rejects to the caller. */
+  async saveCroppedPicture(bytes: Uint8Array, files: FileStore): Promise<void> {
+    const directory = await files.temporaryDirectory();
+    const file = await files.writeFile(`${directory}/${CROP_FILE_NAME}`, bytes);
+    this.emit(new CropSaved(file));
+  }
+
+  /** The crop screen's close button: back to the pager without cropping. */
+  cancelCrop(): void {
+    this.emit(new CropIdle());
+  }
+
+  /** The crop button: the pager with its progress indicator while the crop is made. */
+  cropStarted(): void {
+    this.emit(new CropBusy());
+  }
+}
