@@ -1,7 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { assetsPlugin } from './scripts/assetsPlugin';
+import { assetsPlugin } from './scripts/assetsPlugin.ts';
 
 export default defineConfig({
   plugins: [react(), assetsPlugin()],

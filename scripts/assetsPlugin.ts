@@ -41,8 +41,9 @@ interface Source {
  */
 function thumbSize(width: number, height: number, format: string | undefined): { width: number; height: number } {
   const ratio = width / height;
-  const box = format === 'jpeg' || (ratio > 0.8 && ratio < 1.25) ? { width: CELL, height: CELL } : SCREEN;
-  const scale = Math.min(1, box.width / width, box.height / height);
+  // Grid pictures are cropped to square cells, so their thumbnail covers the cell; the rest fit the screen.
+  const cell = format === 'jpeg' || (ratio > 0.8 && ratio < 1.25);
+  const scale = cell ? Math.min(1, Math.max(CELL / width, CELL / height)) : Math.min(1, SCREEN.width / width, SCREEN.height / height);
   return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
 }
 

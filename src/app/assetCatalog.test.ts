@@ -33,6 +33,10 @@ describe('asset catalog', () => {
 
   it('keeps the full-size portrait pictures and gives the gallery grid-sized thumbnails', () => {
     for (const asset of [...PICTURES, SPLASH]) expect([catalog[asset].width, catalog[asset].height]).toEqual([1512, 2688]);
-    for (const asset of PICTURES) expect(catalog[asset].thumbWidth).toBeLessThanOrEqual(1512 / 4);
+    for (const asset of PICTURES) {
+      // Enough to cover a square cell of a 2-column grid at 3x density, far below the original.
+      expect(Math.min(catalog[asset].thumbWidth, catalog[asset].thumbHeight)).toBeGreaterThanOrEqual(612);
+      expect(catalog[asset].thumbWidth).toBeLessThanOrEqual(1512 / 2);
+    }
   });
 });
