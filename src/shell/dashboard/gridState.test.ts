@@ -31,17 +31,25 @@ describe('grid state', () => {
     const resolved = resolveDashboardItems(app, dashboard2);
     const shown = createGridState(resolved);
     const again = createGridState(resolved);
-    const removed = withoutItem(shown, resolved[0]);
+    const removed = withoutItem(shown, 0);
 
     expect(removed.items).toEqual(resolved.slice(1));
     expect(removed.sizes).toEqual(resolved.slice(1).map((i) => i.tileSize));
+    expect(removed.keys).toEqual([1, 2, 3]);
     expect(resolved).toHaveLength(4);
     expect(again.items).toHaveLength(4);
     expect(again.items[1]).toBe(resolved[1]);
   });
 
+  it('removes only the named card when one definition is listed twice', () => {
+    const [nativeCard, tile] = resolveDashboardItems(app, dashboard2);
+    const shown = withoutItem(createGridState([tile, nativeCard, tile]), 2);
+    expect(shown.items).toEqual([tile, nativeCard]);
+    expect(shown.keys).toEqual([0, 1]);
+  });
+
   it('is unchanged when asked to remove an item it does not hold', () => {
-    const shown = withoutItem(createGridState(resolveDashboardItems(app, dashboard2)), resolveDashboardItems(app, dashboard2)[0]);
-    expect(withoutItem(shown, resolveDashboardItems(app, dashboard2)[0])).toBe(shown);
+    const shown = withoutItem(createGridState(resolveDashboardItems(app, dashboard2)), 0);
+    expect(withoutItem(shown, 0)).toBe(shown);
   });
 });

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { DashboardItem, GalleryTile, NativeAdCard } from '../../app/records';
+import { navigationGate } from '../../monetisation/NavigationGate';
+import { nativeAdFor } from '../../monetisation/NativeAdContainer';
+import { useBuildContext, usePlatform } from '../AppContexts';
+import { openLink } from '../links/openLink';
+import { textCss } from '../theme/toMuiTheme';
+import { cardSx } from './cardLook';
+import { cardTextStyle, DashboardCard } from './DashboardCard';
+
+/** Space between the count text and the tile's margin. */
+const COUNT_INSET = 15;
+
+/** One grid slot's content; `onRemove` takes the item off its dashboard. */
+export function DashboardItemView({ item, onRemove }: { item: DashboardItem; onRemove: () => void }) {
+  const context = useBuildContext();
+  const platform = usePlatform();
+  switch (item.kind) {
+    case 'screenButton':
+      return <DashboardCard item={item} onTap={() => void navigationGate.openScreen(context, item.target)} />;
+    case 'galleryTile':
+      return <GalleryTileView item={item} onTap={() => void navigationGate.openScreen(context, item.target)} />;
+    case 'link':
+      // Not awaited: a refusal is the crash reporter's, never the user's.
+      return <DashboardCard item={item} onTap={() => void openLink(item.url, platform.urlLauncher)} />;
+    case 'nativeAd':
+      return <NativeAdCardView item={item} onFailure={onRemove} />;
+  }
+}
+
+function GalleryTileView({ item, onTap }: { item: GalleryTile; onTap: () => void }) {
+  const theme = useTheme().record;
+  const m = item.countMargin;
+  return (
+    <>
+      <DashboardCard item={item} onTap={onTap} />
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute', pointerEvents: 'none',
+          left: m.left + COUNT_INSET, top: m.top + COUNT_INSET, right: m.right + COUNT_INSET,
+          ...textCss(cardTextStyle(item.subtitleStyle, theme, 'subtitle2')),
+        }}
+      >
+        {item.countText}
+      </Box>
+    </>
+  );
+}
+
+function NativeAdCardView({ item, onFailure }: { item: NativeAdCard; onFailure: () => void }) {
+  return <Box sx={cardSx(item.margin, item.shape, item.cardColour)}>{nativeAdFor(item.dashboard, onFailure)}</Box>;
+}
