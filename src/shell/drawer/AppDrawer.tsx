@@ -1,4 +1,15 @@
+import { useMemo } from 'react';
+import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { navigationGate } from '../../monetisation/NavigationGate';
+import { useAppConfig, useBuildContext } from '../AppContexts';
+import { materialGlyph } from '../icons/GlyphIcon';
+import { toMuiTheme } from '../theme/toMuiTheme';
+import { DrawerDivider } from './DrawerDivider';
+import { DrawerHeader } from './DrawerHeader';
+import { DrawerRowView } from './DrawerRowView';
+import { deriveDrawerTheme } from './drawerTheme';
 
 export interface AppDrawerProps {
   open: boolean;
@@ -6,11 +17,50 @@ export interface AppDrawerProps {
   onClose: () => void;
 }
 
-/** The navigation drawer of screens whose navigation style is "drawer". */
+/** The toolkit's drawer width and elevation. */
+const DRAWER_WIDTH = 304;
+const DRAWER_ELEVATION = 16;
+const ABOUT_ROUTE = '/about';
+const ABOUT_GLYPH = materialGlyph(0xe33d);
+/** The line between the screen rows and the About row. */
+const FOOT_DIVIDER_THICKNESS = 0.4;
+
+/** The navigation drawer of screens whose navigation style is "drawer"; opens by a swipe from the left edge. */
 export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
+  const app = useAppConfig();
+  const context = useBuildContext();
+  const current = useTheme().record;
+  const theme = useMemo(() => deriveDrawerTheme(app.drawer, current), [app.drawer, current]);
+  const scheme = theme.record.colourScheme;
+  const icons = theme.record.iconTheme;
+
   return (
-    <SwipeableDrawer open={open} onOpen={onOpen} onClose={onClose} anchor="left">
-      <div style={{ width: 280 }} />
-    </SwipeableDrawer>
+    <ThemeProvider theme={toMuiTheme(theme.record)}>
+      <SwipeableDrawer
+        anchor="left" open={open} onOpen={onOpen} onClose={onClose}
+        // The edge swipe is the only way in on screens without an app bar, iOS included.
+        disableSwipeToOpen={false}
+        slotProps={{ paper: { elevation: DRAWER_ELEVATION, sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
+      >
+        <DrawerHeader drawer={app.drawer} theme={theme.record} />
+        <List component="nav" aria-label="Screens" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+          {app.drawer.rows.map((row, i) =>
+            row.kind === 'divider' ? (
+              <DrawerDivider key={i} height={row.height} thickness={row.thickness} indent={row.indent} colour={theme.divider.colour} />
+            ) : (
+              <DrawerRowView key={i} glyph={row.screen.icon} icons={icons} title={row.screen.title}
+                onTap={() => void navigationGate.closeAndOpenScreen(context, row.screen)} />
+            ),
+          )}
+        </List>
+        <DrawerDivider thickness={FOOT_DIVIDER_THICKNESS} indent={theme.divider.indent} colour={scheme.onBackground} />
+        <DrawerRowView glyph={ABOUT_GLYPH} icons={{ ...icons, colour: scheme.primaryVariant }} title="About"
+          onTap={() => {
+            // Straight to the about screen: no participant of the gate is asked.
+            onClose();
+            context.navigator.push(ABOUT_ROUTE);
+          }} />
+      </SwipeableDrawer>
+    </ThemeProvider>
   );
 }

@@ -1,0 +1,24 @@
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import type { IconGlyph } from '../../app/records';
+import { GlyphIcon } from '../icons/GlyphIcon';
+import type { IconThemeRecord } from '../theme/themeRecords';
+
+/** Room beside the icon: its box is at least the icon size plus this. */
+const ICON_BOX_EXTRA = 5;
+/** The toolkit's gap between a row's leading icon and its title. */
+const TITLE_GAP = 16;
+
+/** A drawer row: a leading icon in its box, then the title. */
+export function DrawerRowView({ glyph, icons, title, onTap }:
+  { glyph: IconGlyph; icons: IconThemeRecord; title: string; onTap: () => void }) {
+  return (
+    <ListItemButton onClick={onTap} sx={{ flexGrow: 0, flexShrink: 0 }}>
+      <ListItemIcon sx={{ minWidth: icons.size + ICON_BOX_EXTRA, mr: `${TITLE_GAP}px` }}>
+        <GlyphIcon glyph={glyph} size={icons.size} colour={icons.colour} opacity={icons.opacity} />
+      </ListItemIcon>
+      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+    </ListItemButton>
+  );
+}

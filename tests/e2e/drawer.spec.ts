@@ -1,0 +1,83 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
+const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
+const GALLERY = '/photogallery_1626489317_72f81b1ca7';
+
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+const drawer = (page: Page) => page.locator('.MuiDrawer-paper');
+
+/** A finger dragged from the left edge of the screen towards its middle. */
+async function swipeFromLeftEdge(page: Page): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const y = 450;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y }] });
+  for (let x = 24; x <= 304; x += 20) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+async function openDrawerOnDashboard2(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
+  await swipeFromLeftEdge(page);
+  await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+}
+
+test('a swipe from the left edge opens the drawer on dashboard 2: header, screen rows, About', async ({ phone, page }) => {
+  await phone.open();
+  await openDrawerOnDashboard2(page);
+  await expect(drawer(page).getByText('Tovrimo')).toBeVisible();
+  await expect(drawer(page).getByRole('navigation').getByRole('button')).toHaveText(['Dashboard', 'Zembrava', 'Zembrava']);
+  await expect(drawer(page).getByRole('button', { name: 'About' })).toBeVisible();
+});
+
+test('dashboard 1 has no drawer', async ({ phone, page }) => {
+  await phone.open();
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  await swipeFromLeftEdge(page);
+  await expect(page.getByText('Tovrimo')).toHaveCount(0);
+});
+
+test('back closes the open drawer and stays on the screen', async ({ phone, page }) => {
+  await phone.open();
+  await openDrawerOnDashboard2(page);
+  await phone.back();
+  await expect(drawer(page)).toBeHidden();
+  await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
+});
+
+test('a screen row opens its screen on top; back returns to the screen the drawer was opened from', async ({ phone, page }) => {
+  await phone.open();
+  await openDrawerOnDashboard2(page);
+  await drawer(page).getByRole('button', { name: 'Dashboard' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_1);
+  await expect(page.locator('[data-route]')).toHaveCount(3);
+  await expect(drawer(page)).toBeHidden();
+  await phone.back();
+  await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
+  await expect(page.locator('[data-route]')).toHaveCount(2);
+});
+
+test('the gallery row opens the gallery', async ({ phone, page }) => {
+  await phone.open();
+  await openDrawerOnDashboard2(page);
+  await drawer(page).getByRole('navigation').getByRole('button', { name: 'Zembrava' }).last().click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', GALLERY);
+});
+
+test('the About row closes the drawer and opens the about screen without an interstitial', async ({ phone, page }) => {
+  await phone.open();
+  await openDrawerOnDashboard2(page);
+  await page.screenshot({ path: '/tmp/drawer.png' });
+  await drawer(page).getByRole('button', { name: 'About' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+  await expect(drawer(page)).toBeHidden();
+  expect(phone.callsOf('ads', 'showAdWithoutView')).toEqual([]);
+  await phone.back();
+  await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
+  await expect(drawer(page)).toBeHidden();
+});
