@@ -5,17 +5,11 @@ import type { DashboardCard as CardItem } from '../../app/records';
 import { assetInfo, thumbnailUrl } from '../assetImages';
 import { css } from '../theme/colours';
 import { textCss } from '../theme/toMuiTheme';
-import type { TextStyleRecord, ThemeRecord } from '../theme/themeRecords';
-import { cardSx } from './cardLook';
+import { cardSx, cardTextStyle } from './cardLook';
 
 const STRIP_PADDING = { left: 15, top: 8, right: 15, bottom: 15 };
 const STRIP_MIN_HEIGHT = 67;
 const TITLE_GAP = 2.5;
-
-/** A card text's style, or the theme's style of `role` in the on-surface colour. */
-export function cardTextStyle(style: TextStyleRecord | undefined, theme: ThemeRecord, role: 'headline6' | 'subtitle2') {
-  return style ?? { ...theme.textTheme[role], colour: theme.colourScheme.onSurface };
-}
 
 /** A dashboard card: its picture covering it, a caption strip at the bottom, one tap action. */
 export function DashboardCard({ item, onTap }: { item: CardItem; onTap: () => void }) {

@@ -6,8 +6,8 @@ import { nativeAdFor } from '../../monetisation/NativeAdContainer';
 import { useBuildContext, usePlatform } from '../AppContexts';
 import { openLink } from '../links/openLink';
 import { textCss } from '../theme/toMuiTheme';
-import { cardSx } from './cardLook';
-import { cardTextStyle, DashboardCard } from './DashboardCard';
+import { cardSx, cardTextStyle } from './cardLook';
+import { DashboardCard } from './DashboardCard';
 
 /** Space between the count text and the tile's margin. */
 const COUNT_INSET = 15;

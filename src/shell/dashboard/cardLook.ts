@@ -1,7 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { EdgeInsets } from '../../app/records';
 import { css } from '../theme/colours';
-import type { Colour, RoundedShape } from '../theme/themeRecords';
+import type { Colour, RoundedShape, TextStyleRecord, ThemeRecord } from '../theme/themeRecords';
 
 /**
  * A card inside its grid slot: the item's margin around it, its rounded shape and colour,
@@ -23,4 +23,9 @@ export function cardSx(margin: EdgeInsets, shape: RoundedShape, colour: Colour):
       border: border.style === 'none' ? 'none' : `${border.width}px solid ${css(border.colour)}`,
     },
   };
+}
+
+/** A card text's own style, or the theme's style of `role` in the on-surface colour. */
+export function cardTextStyle(style: TextStyleRecord | undefined, theme: ThemeRecord, role: 'headline6' | 'subtitle2'): TextStyleRecord {
+  return style ?? { ...theme.textTheme[role], colour: theme.colourScheme.onSurface };
 }
