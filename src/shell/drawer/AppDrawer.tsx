@@ -43,7 +43,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
         slotProps={{ paper: { elevation: DRAWER_ELEVATION, sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
       >
         <DrawerHeader drawer={app.drawer} theme={theme.record} />
-        <List component="nav" aria-label="Screens" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        <List component="nav" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
           {app.drawer.rows.map((row, i) =>
             row.kind === 'divider' ? (
               <DrawerDivider key={i} height={row.height} thickness={row.thickness} indent={row.indent} colour={theme.divider.colour} />
