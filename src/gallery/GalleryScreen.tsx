@@ -1,10 +1,11 @@
 import type { GalleryScreenConfig } from '../app/records';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
+import { GalleryBody } from './GalleryBody';
 
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
   return (
     <ScreenFrame config={config} variant="appBar">
-      <div style={{ padding: 16 }}>{config.pictureSource.pictures.length} pictures</div>
+      <GalleryBody config={config} />
     </ScreenFrame>
   );
 }

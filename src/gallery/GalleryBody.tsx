@@ -1,0 +1,118 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
+import Snackbar from '@mui/material/Snackbar';
+import type { GalleryScreenConfig } from '../app/records';
+import { navigationGate } from '../monetisation/NavigationGate';
+import { useNavigator, usePlatform } from '../shell/AppContexts';
+import { logError } from '../shell/logError';
+import { useCubitListener, useCubitState } from '../state/useCubit';
+import { benchContent } from './benchPictures';
+import { ConfiguredContentSource } from './content/ContentSource';
+import { NetworkWatch } from './content/NetworkWatch';
+import { GalleryErrorView } from './GalleryErrorView';
+import { PictureGrid } from './grid/PictureGrid';
+import { PullToRefresh } from './grid/PullToRefresh';
+import { ScrollController } from './grid/ScrollController';
+import { GalleryCubit } from './state/GalleryCubit';
+import {
+  GalleryConnectionRestored, GalleryFailure, GalleryInitial, GalleryLoaded, GalleryLoading,
+  GalleryRefreshFailure, GalleryRefreshing, picturesOf, type GalleryState,
+} from './state/GalleryState';
+import { openViewer } from './viewer/openViewer';
+
+const RESTORED_SNACK_MS = 20_000;
+
+function showsGrid(state: GalleryState): boolean {
+  return state instanceof GalleryLoaded || state instanceof GalleryRefreshing ||
+    state instanceof GalleryRefreshFailure || state instanceof GalleryConnectionRestored;
+}
+
+/** The gallery screen's body: one cubit and one scroll controller for the life of the screen. */
+export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
+  const platform = usePlatform();
+  const navigator = useNavigator();
+  const [{ cubit, controller }] = useState(() => ({
+    cubit: new GalleryCubit(new ConfiguredContentSource(benchContent(config.pictureSource)), new NetworkWatch(platform.connectivity)),
+    controller: new ScrollController(),
+  }));
+  const state = useCubitState(cubit);
+  const [restoredSnack, setRestoredSnack] = useState(0);
+  const host = useRef<HTMLDivElement>(null);
+
+  // The body is built on first display and again on every change of the screen's metrics, and
+  // each build loads. The configured source answers within the turn, so nothing flickers.
+  useLayoutEffect(() => {
+    const element = host.current!;
+    let last = '';
+    const rebuild = () => {
+      const metrics = `${element.clientWidth}x${element.clientHeight}@${devicePixelRatio}`;
+      if (metrics === last) return;
+      last = metrics;
+      void cubit.load();
+    };
+    rebuild();
+    const observer = new ResizeObserver(rebuild);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [cubit]);
+
+  useEffect(
+    () => controller.onEndReached(() => {
+      console.log('onPaginationTriggered');
+      cubit.loadMore();
+    }),
+    [controller, cubit],
+  );
+
+  useCubitListener(cubit, (emitted) => {
+    if (emitted instanceof GalleryRefreshing) controller.jumpTo(0);
+    if (emitted instanceof GalleryConnectionRestored) setRestoredSnack((n) => n + 1);
+  });
+
+  const pictures = picturesOf(state);
+  const open = useCallback(
+    (index: number, image: HTMLImageElement | null) => {
+      void navigationGate.navigate(config, () => void openViewer({ navigator, pictures, index, config, heroFrom: image }));
+    },
+    [config, navigator, pictures],
+  );
+
+  return (
+    <div ref={host} style={{ position: 'absolute', inset: 0 }}>
+      {state instanceof GalleryInitial || state instanceof GalleryLoading ? (
+        <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label="Loading pictures" />
+        </div>
+      ) : showsGrid(state) ? (
+        <PullToRefresh onRefresh={() => cubit.refresh()} atTop={() => controller.offset <= 0}>
+          <PictureGrid pictures={pictures} columns={config.columns} controller={controller} onOpen={open} />
+        </PullToRefresh>
+      ) : state instanceof GalleryFailure ? (
+        <GalleryErrorView title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+      ) : (
+        <CriticalError />
+      )}
+      <Snackbar
+        key={restoredSnack}
+        open={restoredSnack > 0}
+        autoHideDuration={RESTORED_SNACK_MS}
+        onClose={(_event, reason) => reason !== 'clickaway' && setRestoredSnack(0)}
+        message="Network connection restored"
+        action={
+          <Button color="secondary" size="small" onClick={() => {
+            setRestoredSnack(0);
+            void cubit.refresh();
+          }}>
+            REFRESH
+          </Button>
+        }
+      />
+    </div>
+  );
+}
+
+function CriticalError() {
+  useEffect(() => logError('Error, unknown GalleryCubit state.'), []);
+  return <GalleryErrorView title="Critical error" />;
+}

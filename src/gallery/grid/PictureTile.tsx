@@ -1,0 +1,69 @@
+import { memo, useRef, useState, type CSSProperties } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { useTheme } from '@mui/material/styles';
+import { thumbnailUrl } from '../../shell/assetImages';
+import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
+import type { PictureItem } from '../PictureItem';
+
+const ERROR_GLYPH = materialGlyph(0xe237);
+
+type Phase = 'loading' | 'loaded' | 'failed';
+
+export interface PictureTileProps {
+  picture: PictureItem;
+  index: number;
+  left: number;
+  top: number;
+  size: number;
+  onOpen: (index: number, image: HTMLImageElement | null) => void;
+}
+
+/** One square grid cell: the thumbnail, covering and cropped, fading in once decoded. */
+export const PictureTile = memo(function PictureTile({ picture, index, left, top, size, onOpen }: PictureTileProps) {
+  const scheme = useTheme().record.colourScheme;
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [spinnerGone, setSpinnerGone] = useState(false);
+  const image = useRef<HTMLImageElement>(null);
+
+  return (
+    <ButtonBase
+      data-hero={String(index)}
+      focusRipple
+      onClick={() => onOpen(index, image.current)}
+      sx={{ position: 'absolute', overflow: 'hidden', display: 'block', left, top, width: size, height: size }}
+    >
+      {phase === 'failed' ? (
+        <span style={centred}>
+          <GlyphIcon glyph={ERROR_GLYPH} colour={scheme.error} />
+        </span>
+      ) : (
+        <img
+          ref={image}
+          src={thumbnailUrl(picture.image)}
+          alt={picture.title}
+          decoding="async"
+          draggable={false}
+          onLoad={() => setPhase('loaded')}
+          onError={() => setPhase('failed')}
+          style={{
+            width: '100%', height: '100%', objectFit: 'cover', display: 'block',
+            opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 0.5s ease-in',
+          }}
+        />
+      )}
+      {phase !== 'failed' && !spinnerGone && (
+        <span
+          style={{ ...centred, opacity: phase === 'loaded' ? 0 : 1, transition: 'opacity 1s ease-out' }}
+          onTransitionEnd={() => setSpinnerGone(true)}
+        >
+          <CircularProgress aria-hidden size={36} />
+        </span>
+      )}
+    </ButtonBase>
+  );
+});
+
+const centred: CSSProperties = {
+  position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none',
+};

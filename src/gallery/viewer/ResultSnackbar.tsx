@@ -1,0 +1,32 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../../shell/theme/colours';
+
+export const RESULT_SNACK_MS = 4000;
+
+export interface ResultMessage {
+  readonly key: number;
+  readonly text: string;
+  readonly tone: 'done' | 'failed';
+}
+
+/** The wallpaper action's outcome: primary colours when it worked, error colours when not. */
+export function ResultSnackbar({ message, onClose }: { message: ResultMessage | null; onClose: () => void }) {
+  const scheme = useTheme().record.colourScheme;
+  const done = message?.tone === 'done';
+  return (
+    <Snackbar key={message?.key} open={message !== null} autoHideDuration={RESULT_SNACK_MS}
+      onClose={(_e, reason) => reason !== 'clickaway' && onClose()}>
+      <SnackbarContent
+        sx={{ backgroundColor: css(done ? scheme.primary : scheme.error) }}
+        message={
+          <Typography variant="subtitle1" sx={{ color: css(done ? scheme.onPrimary : scheme.onError) }}>
+            {message?.text}
+          </Typography>
+        }
+      />
+    </Snackbar>
+  );
+}

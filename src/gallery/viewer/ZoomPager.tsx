@@ -1,0 +1,145 @@
+import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import PhotoSwipe, { type SlideData } from 'photoswipe';
+import 'photoswipe/style.css';
+import './pager.css';
+import { assetInfo, originalUrl, thumbnailUrl } from '../../shell/assetImages';
+import type { PictureItem } from '../PictureItem';
+import { heroTargetReady } from './heroFlight';
+import { containedScale, coveringScale, maxScale, zoomStateOf, type Size, type ZoomState } from './zoomScales';
+
+/** Pages are 1.1 view widths apart. */
+const PAGE_SPACING = 0.1;
+const ZOOM_ANIMATION_MS = 300;
+
+export interface PagerController {
+  zoomToCovering(): void;
+  /** The (fractional, while swiping) page on screen. */
+  page(): number;
+}
+
+export interface ZoomPagerProps {
+  pictures: readonly PictureItem[];
+  initialIndex: number;
+  background: string;
+  onPageChange: (index: number) => void;
+  onTap: () => void;
+  onZoomState: (state: ZoomState) => void;
+  controller: Ref<PagerController>;
+}
+
+function slideOf(picture: PictureItem, fallback: Size): SlideData {
+  const info = assetInfo(picture.image);
+  return {
+    src: originalUrl(picture.image),
+    msrc: thumbnailUrl(picture.image),
+    width: info?.width ?? fallback.x,
+    height: info?.height ?? fallback.y,
+    alt: picture.title,
+  };
+}
+
+interface Levels {
+  elementSize: Size | null;
+  panAreaSize: Size | null;
+}
+
+const sizes = (zl: Levels) => [zl.panAreaSize ?? { x: 1, y: 1 }, zl.elementSize ?? { x: 1, y: 1 }] as const;
+
+/** The horizontal, zoomable pager over the whole list (PhotoSwipe inside the viewer page). */
+export function ZoomPager({ pictures, initialIndex, background, onPageChange, onTap, onZoomState, controller }: ZoomPagerProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const pswpRef = useRef<PhotoSwipe | null>(null);
+  const handlers = useRef({ onPageChange, onTap, onZoomState });
+  useEffect(() => {
+    handlers.current = { onPageChange, onTap, onZoomState };
+  });
+
+  useImperativeHandle(controller, () => ({
+    zoomToCovering() {
+      const slide = pswpRef.current?.currSlide;
+      if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, ZOOM_ANIMATION_MS);
+    },
+    page() {
+      const pswp = pswpRef.current;
+      if (!pswp) return initialIndex;
+      const scroll = pswp.mainScroll;
+      return pswp.currIndex + (scroll.slideWidth ? (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth : 0);
+    },
+  }), [initialIndex]);
+
+  useEffect(() => {
+    const element = host.current!;
+    const viewSize = () => ({ x: element.clientWidth, y: element.clientHeight });
+    const toggle = () => handlers.current.onTap();
+    const pswp = new PhotoSwipe({
+      dataSource: pictures.map((p) => slideOf(p, viewSize())),
+      index: initialIndex,
+      appendToEl: element,
+      getViewportSizeFn: viewSize,
+      spacing: PAGE_SPACING,
+      loop: false,
+      bgOpacity: 1,
+      initialZoomLevel: (zl) => containedScale(...sizes(zl)),
+      secondaryZoomLevel: (zl) => coveringScale(...sizes(zl)),
+      maxZoomLevel: (zl) => maxScale(...sizes(zl)),
+      tapAction: toggle,
+      imageClickAction: toggle,
+      bgClickAction: toggle,
+      doubleTapAction: 'zoom',
+      showHideAnimationType: 'none',
+      pinchToClose: false,
+      closeOnVerticalDrag: false,
+      clickToCloseNonZoomable: false,
+      escKey: false,
+      trapFocus: false,
+      returnFocus: false,
+      zoom: false,
+      close: false,
+      counter: false,
+      arrowPrev: false,
+      arrowNext: false,
+      preload: [1, 1],
+    });
+
+    // A pinch that ends at (or under) the smallest size is "zoomed out".
+    const touching = new Set<number>();
+    let pinching = false;
+    pswp.on('pointerDown', ({ originalEvent }) => {
+      touching.add(originalEvent.pointerId);
+      if (touching.size >= 2) pinching = true;
+    });
+    pswp.on('pointerUp', ({ originalEvent }) => {
+      touching.delete(originalEvent.pointerId);
+      const slide = pswp.currSlide;
+      if (!pinching || touching.size >= 2 || !slide) return;
+      pinching = false;
+      const picture = { x: slide.width, y: slide.height };
+      handlers.current.onZoomState(zoomStateOf(slide.currZoomLevel, slide.panAreaSize, picture, true));
+    });
+    pswp.on('change', () => handlers.current.onPageChange(pswp.currIndex));
+    pswp.on('afterInit', () => {
+      if (pswp.currSlide) heroTargetReady(pswp.currSlide.container);
+    });
+
+    // A mouse has no double tap: a double click does the same.
+    const onDoubleClick = (e: MouseEvent) => pswp.currSlide?.toggleZoom({ x: e.offsetX, y: e.offsetY });
+    element.addEventListener('dblclick', onDoubleClick);
+    const resize = new ResizeObserver(() => pswp.updateSize(true));
+    resize.observe(element);
+    pswp.init();
+    pswpRef.current = pswp;
+    return () => {
+      resize.disconnect();
+      element.removeEventListener('dblclick', onDoubleClick);
+      pswpRef.current = null;
+      pswp.destroy();
+    };
+    // The pager is built once per viewer page: the list and the first page are fixed for its life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <div ref={host} className="zv-pager" data-testid="picture-pager"
+      style={{ position: 'absolute', inset: 0, ['--zv-pager-bg' as string]: background }} />
+  );
+}

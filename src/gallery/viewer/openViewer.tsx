@@ -1,0 +1,23 @@
+import { flushSync } from 'react-dom';
+import type { GalleryScreenConfig } from '../../app/records';
+import type { Navigator } from '../../shell/navigation/Navigator';
+import type { PictureItem } from '../PictureItem';
+import { flyHero } from './heroFlight';
+
+export interface OpenViewerArgs {
+  navigator: Navigator;
+  pictures: readonly PictureItem[];
+  index: number;
+  config: GalleryScreenConfig;
+  heroFrom: HTMLElement | null;
+}
+
+/** Pushes the viewer page over the gallery (kept alive below); its code loads on first use. */
+export async function openViewer({ navigator, pictures, index, config, heroFrom }: OpenViewerArgs): Promise<void> {
+  const { PictureViewer } = await import('./PictureViewer');
+  flyHero(heroFrom, () =>
+    flushSync(() => {
+      navigator.pushPage(() => <PictureViewer pictures={pictures} initialIndex={index} config={config} />, null);
+    }),
+  );
+}
