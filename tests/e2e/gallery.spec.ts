@@ -33,3 +33,15 @@ test('the fifth tile opens the viewer on "Zembrava  (16)" with its title', async
   await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
   await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
 });
+
+test('scrolling to the very end writes "onPaginationTriggered" and changes nothing', async ({ phone, page }) => {
+  const lines: string[] = [];
+  page.on('console', (m) => lines.push(m.text()));
+  await openGallery(phone);
+  const grid = page.getByTestId('picture-grid');
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight / 2));
+  await grid.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+  await expect.poll(() => lines.filter((l) => l === 'onPaginationTriggered')).toHaveLength(1);
+  await expect(tile(page, 19)).toBeVisible();
+  await expect(tile(page, 20)).toHaveCount(0);
+});

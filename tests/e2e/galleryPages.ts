@@ -25,3 +25,21 @@ export async function openViewerAt(phone: Phone, index: number, query: Record<st
 }
 
 export const appBarTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
+
+/** Two fingers moving from `fromGap` apart to `toGap` apart around the centre of the screen. */
+export async function pinch(page: Page, fromGap: number, toGap: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const { width, height } = page.viewportSize()!;
+  const [cx, cy] = [width / 2, height / 2];
+  const points = (gap: number) => [
+    { x: cx - gap / 2, y: cy, id: 1 },
+    { x: cx + gap / 2, y: cy, id: 2 },
+  ];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(fromGap) });
+  const steps = 8;
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(fromGap + ((toGap - fromGap) * i) / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
