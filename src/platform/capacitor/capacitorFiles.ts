@@ -37,7 +37,8 @@ export function capacitorShare(): ShareService {
   return {
     async shareFile({ fileName, bytes }) {
       const written = await Filesystem.writeFile({ path: fileName, data: toBase64(bytes), directory: Directory.Cache });
-      await Share.share({ title: 'Share', files: [written.uri], dialogTitle: 'Share' });
+      // No title: on Android it becomes the share's subject, and a picture share carries none.
+      await Share.share({ files: [written.uri], dialogTitle: 'Share' });
     },
   };
 }
