@@ -1,6 +1,5 @@
 package com.zembrava.wallpaper;
 
-import android.Manifest;
 import android.app.WallpaperManager;
 import android.net.Uri;
 import android.os.Build;
@@ -10,7 +9,6 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
-import com.getcapacitor.annotation.Permission;
 
 import java.io.BufferedInputStream;
 import java.io.File;
@@ -23,7 +21,7 @@ import java.io.InputStream;
  * decodes it in the system's own process: the app never holds the full bitmap, so a large
  * picture cannot run the app out of memory.
  */
-@CapacitorPlugin(name = "Wallpaper", permissions = { @Permission(strings = { Manifest.permission.SET_WALLPAPER }, alias = "wallpaper") })
+@CapacitorPlugin(name = "Wallpaper")
 public class WallpaperPlugin extends Plugin {
 
     private static final int HOME_SCREEN = 1;
