@@ -45,3 +45,21 @@ test('scrolling to the very end writes "onPaginationTriggered" and changes nothi
   await expect(tile(page, 19)).toBeVisible();
   await expect(tile(page, 20)).toHaveCount(0);
 });
+
+test('a change of the screen metrics reloads without a spinner and keeps the scroll position', async ({ phone, page }) => {
+  await openGallery(phone);
+  const grid = page.getByTestId('picture-grid');
+  await grid.evaluate((el) => el.scrollTo(0, 500));
+  // Any frame showing the loading spinner would be caught here.
+  await page.evaluate(() => {
+    (window as unknown as { spinnerSeen: boolean }).spinnerSeen = false;
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Loading pictures"]')) (window as unknown as { spinnerSeen: boolean }).spinnerSeen = true;
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+  await page.setViewportSize({ width: 412, height: 700 });
+  await page.waitForTimeout(300);
+  expect(await page.evaluate(() => (window as unknown as { spinnerSeen: boolean }).spinnerSeen)).toBe(false);
+  expect(await grid.evaluate((el) => el.scrollTop)).toBe(500);
+  await expect(tile(page, 4)).toBeVisible();
+});

@@ -1,0 +1,176 @@
+// Gallery benchmarks in Chromium, medians of several runs (run after `vite build`):
+//   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
+//   - the longest UI-thread task during a crop of a 1512 x 2688 picture (target: none over 50 ms), total crop time
+//   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
+// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist), BENCH_CPU_THROTTLE for the crop (4, a mid-range phone), CHROME_PATH.
+import { chromium } from '@playwright/test';
+import { execSync, spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DIST = process.env.BENCH_DIST ?? 'dist';
+const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
+const PORT = 4393;
+const BASE = `http://127.0.0.1:${PORT}`;
+const GALLERY = '/photogallery_1626489317_72f81b1ca7';
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+
+function chromiumPath() {
+  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: set CHROME_PATH');
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function startPreview() {
+  const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(BASE)).ok) return server;
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  server.kill();
+  throw new Error('vite preview did not start');
+}
+
+async function toDashboard2(page, query = '') {
+  await page.goto(`${BASE}/${query}`);
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Zembrava', exact: true }).waitFor();
+}
+
+const firstTileReady = `(() => { const img = document.querySelector('[data-route="${GALLERY}"] [data-hero="0"] img'); return !!img && img.complete && img.naturalWidth > 0; })()`;
+
+/** Bytes of the thumbnails on the first gallery screen, and of the originals they stand for. */
+async function imageBytes(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await toDashboard2(page);
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
+  await page.waitForFunction(`[...document.querySelectorAll('[data-route="${GALLERY}"] [data-hero] img')].every((i) => i.complete)`);
+  await page.waitForLoadState('networkidle');
+  const result = await page.evaluate(async () => {
+    const visible = [...document.querySelectorAll('[data-hero] img')].filter((img) => {
+      const r = img.getBoundingClientRect();
+      return r.bottom > 0 && r.top < innerHeight;
+    });
+    const thumbs = new Set(visible.map((img) => img.src));
+    const images = performance.getEntriesByType('resource').filter((e) => /\.(webp|avif|jpe?g|png)$/.test(new URL(e.name).pathname));
+    const shown = images.filter((e) => thumbs.has(e.name)).reduce((n, e) => n + (e.encodedBodySize || e.transferSize), 0);
+    const allImages = images.reduce((n, e) => n + (e.encodedBodySize || e.transferSize), 0);
+    let originals = 0;
+    for (const src of thumbs) {
+      const original = src.replace('/thumbs/', '/').replace(/\.webp$/, '.jpg');
+      originals += (await (await fetch(original)).arrayBuffer()).byteLength;
+    }
+    return { tiles: thumbs.size, shown, allImages, originals };
+  });
+  await context.close();
+  return result;
+}
+
+/** Longest UI-thread task and total time from the crop button to the location dialog. */
+async function crop(browser) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await toDashboard2(page);
+  await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
+  await page.waitForFunction(firstTileReady);
+  await page.locator(`[data-route="${GALLERY}"] [data-hero="0"]`).click();
+  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await page.waitForTimeout(300);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
+  await page.evaluate(() => {
+    window.__longTasks = [];
+    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
+    // Which scripts made the long frames: printed with BENCH_DEBUG=1.
+    window.__frames = [];
+    new PerformanceObserver((list) => {
+      for (const frame of list.getEntries()) {
+        const scripts = frame.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms in ${x.sourceURL.split('/').pop()}`);
+        window.__frames.push(`${Math.round(frame.duration)} ms frame: ${scripts.join('; ')}`);
+      }
+    }).observe({ type: 'long-animation-frame' });
+    window.__cropStart = performance.now();
+  });
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
+  const result = await page.evaluate(() => ({ total: performance.now() - window.__cropStart, longest: Math.max(0, ...window.__longTasks), frames: window.__frames }));
+  if (process.env.BENCH_DEBUG) result.frames.forEach((f) => console.log(`    ${f}`));
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await context.close();
+  return result;
+}
+
+/** Time from the gallery tile's tap to the first picture drawn, and the JS heap after it. */
+async function openGallery(browser, pictures) {
+  const context = await browser.newContext(PHONE);
+  const page = await context.newPage();
+  await toDashboard2(page, `?benchPictures=${pictures}`);
+  // Load the gallery's code once, so both counts time the same work.
+  await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  await page.evaluate(() => (window.__openStart = performance.now()));
+  await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
+  await page.waitForFunction(firstTileReady, undefined, { polling: 'raf' });
+  const time = await page.evaluate(() => performance.now() - window.__openStart);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const tiles = await page.locator('[data-hero]').count();
+  await context.close();
+  return { time, heap: usedSize, tiles };
+}
+
+async function repeat(label, run) {
+  const results = [];
+  for (let i = 0; i < RUNS; i++) results.push(await run());
+  process.stdout.write(`  ${label}: ${RUNS} runs\n`);
+  return results;
+}
+
+const server = await startPreview();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+try {
+  console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians)`);
+  const bytes = await repeat('first gallery screen', () => imageBytes(browser));
+  const crops = await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser));
+  const small = await repeat('gallery of 20', () => openGallery(browser, 20));
+  const large = await repeat('gallery of 10,000', () => openGallery(browser, 10_000));
+
+  const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ms = (n) => `${n.toFixed(1)} ms`;
+  const shown = median(bytes.map((b) => b.shown));
+  const originals = median(bytes.map((b) => b.originals));
+  const ratio = median(bytes.map((b) => b.shown / b.originals));
+  const longest = median(crops.map((c) => c.longest));
+  const worstLongest = Math.max(...crops.map((c) => c.longest));
+  const openRatio = median(large.map((l) => l.time)) / median(small.map((s) => s.time));
+  const heapRatio = median(large.map((l) => l.heap)) / median(small.map((s) => s.heap));
+  console.log('');
+  console.log(`First gallery screen images: ${kb(shown)} of thumbnails for ${bytes[0].tiles} tiles, originals ${kb(originals)}: 1/${(1 / ratio).toFixed(1)} (target <= 1/5) ${ratio <= 0.2 ? 'OK' : 'OVER'}`);
+  console.log(`  all images loaded with the screen: ${kb(median(bytes.map((b) => b.allImages)))}`);
+  console.log(`Crop of 1512 x 2688: total ${ms(median(crops.map((c) => c.total)))}, longest UI task ${longest ? ms(longest) : 'none over 50 ms'} (worst run ${worstLongest ? ms(worstLongest) : 'none over 50 ms'}) ${worstLongest <= 50 ? 'OK' : 'OVER'}`);
+  console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
+  console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
+} finally {
+  await browser.close();
+  server.kill();
+}
