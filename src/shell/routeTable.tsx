@@ -1,21 +1,16 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { AppConfig, ScreenConfig } from '../app/records';
+import { GalleryScreen } from '../gallery/GalleryScreen';
 import { AboutScreen } from './about/AboutScreen';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 
-// The gallery (and the viewer it opens) is not needed for the first screen.
-const GalleryScreen = lazy(() => import('../gallery/GalleryScreen').then((m) => ({ default: m.GalleryScreen })));
-
 export type ScreenBuilder = () => ReactNode;
 
+// The grid screens are small and drawn at once; the viewer, crop and ad code load on demand.
 function screenBuilder(screen: ScreenConfig): ScreenBuilder {
   switch (screen.kind) {
     case 'gallery':
-      return () => (
-        <Suspense fallback={null}>
-          <GalleryScreen config={screen} />
-        </Suspense>
-      );
+      return () => <GalleryScreen config={screen} />;
     case 'dashboard':
       return () => <DashboardScreen config={screen} />;
     case 'about':

@@ -17,9 +17,40 @@ async function fileHandle(root: FileSystemDirectoryHandle, path: string, create:
   return dir.getFileHandle(parts[parts.length - 1], { create });
 }
 
+type Reply = { id: number; ok: boolean; message?: string };
+
+/** A worker that writes to the origin-private file system, or null where workers are missing. */
+function fileWriter(): ((handle: FileSystemFileHandle, bytes: Uint8Array) => Promise<void>) | null {
+  if (typeof Worker === 'undefined') return null;
+  let worker: Worker | null = null;
+  let nextId = 0;
+  const pending = new Map<number, { resolve: () => void; reject: (e: Error) => void }>();
+  const started = () => {
+    if (!worker) {
+      worker = new Worker(new URL('./opfsWorker.ts', import.meta.url), { type: 'module' });
+      worker.onmessage = (event: MessageEvent<Reply>) => {
+        const waiter = pending.get(event.data.id);
+        pending.delete(event.data.id);
+        if (event.data.ok) waiter?.resolve();
+        else waiter?.reject(new Error(`FileSystemException: ${event.data.message}`));
+      };
+    }
+    return worker;
+  };
+  return (handle, bytes) => {
+    const id = nextId++;
+    const copy = bytes.slice(); // the copy moves to the worker; the caller keeps its bytes
+    return new Promise<void>((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      started().postMessage({ id, handle, bytes: copy }, [copy.buffer]);
+    });
+  };
+}
+
 /** Files live in the browser's origin-private file system, or in memory where it is missing. */
 export function simulatedFiles(): FileStore {
   const memory = new Map<string, Uint8Array>();
+  const write = fileWriter();
   return {
     async temporaryDirectory() {
       return TEMP_DIR;
@@ -28,8 +59,12 @@ export function simulatedFiles(): FileStore {
       const root = await opfsRoot();
       if (!root) {
         memory.set(path, bytes.slice());
-      } else {
-        const writable = await (await fileHandle(root, path, true)).createWritable();
+        return Object.freeze({ path });
+      }
+      const handle = await fileHandle(root, path, true);
+      if (write) await write(handle, bytes);
+      else {
+        const writable = await handle.createWritable();
         await writable.write(bytes as Uint8Array<ArrayBuffer>);
         await writable.close();
       }
