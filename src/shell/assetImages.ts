@@ -1,14 +1,7 @@
-import catalog from 'virtual:asset-catalog';
+import catalog, { type CatalogEntry } from 'virtual:asset-catalog';
 
 /** Size and addresses of a built-in picture, known at build time. */
-export interface AssetImageInfo {
-  url: string;
-  width: number;
-  height: number;
-  thumbUrl: string;
-  thumbWidth: number;
-  thumbHeight: number;
-}
+export type AssetImageInfo = CatalogEntry;
 
 export function assetInfo(path: string): AssetImageInfo | undefined {
   return catalog[path];
