@@ -32,5 +32,3 @@ const SEARCH_PHRASES: readonly string[] = [
 export function galleryKeywords(titles: readonly string[]): string[] {
   return [...SEARCH_PHRASES, '', 'photo', 'gallery', ...titles.flatMap((t) => [t, t])];
 }
-
-export const SEARCH_PHRASE_COUNT = SEARCH_PHRASES.length;

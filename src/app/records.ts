@@ -3,6 +3,7 @@ import type {
   ColourScheme, Colour, IconThemeRecord, RoundedShape, TextStyleRecord, TextTheme, ThemeRecord,
 } from '../shell/theme/themeRecords';
 import type { AppBarAction } from './AppBarAction';
+import type { Secret } from './Secret';
 
 /** A glyph of an icon font: code point plus family, package and right-to-left mirroring. */
 export interface IconGlyph {
@@ -166,7 +167,7 @@ export interface NativeUnit { readonly unitId: string }
 export interface AnalyticsConfig {
   readonly baseUrl: string;
   readonly appKey: string;
-  readonly signingKey: import('./Secret').Secret;
+  readonly signingKey: Secret;
   readonly enabled: boolean;
 }
 

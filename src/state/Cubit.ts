@@ -11,7 +11,6 @@ export class Cubit<S> {
   private current: S;
   private emitted = false;
   private listeners = new Set<Listener<S>>();
-  private closed = false;
 
   constructor(initial: S) {
     this.current = initial;
@@ -21,12 +20,7 @@ export class Cubit<S> {
     return this.current;
   }
 
-  get isClosed(): boolean {
-    return this.closed;
-  }
-
   protected emit(state: S): void {
-    if (this.closed) return;
     if (this.emitted && valueEquals(state, this.current)) return;
     this.emitted = true;
     this.current = state;
@@ -41,11 +35,5 @@ export class Cubit<S> {
     return () => {
       this.listeners.delete(listener);
     };
-  }
-
-  /** Stops delivering states; further emits are ignored. */
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
   }
 }

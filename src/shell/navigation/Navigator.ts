@@ -44,10 +44,6 @@ export class Navigator {
     return this.stack.length > 1;
   }
 
-  isTop(route: Route): boolean {
-    return this.top.key === route.key;
-  }
-
   /** Whether `route` has a page below it to go back to. */
   hasPageBelow(route: Route): boolean {
     return this.stack.findIndex((r) => r.key === route.key) > 0;
