@@ -34,3 +34,8 @@ export function encodeCropPng(bytes: Uint8Array, area: CropArea): Promise<Uint8A
     cropWorker().postMessage({ id, bytes: copy, area }, [copy]);
   });
 }
+
+/** Starts the worker ahead of the crop button, so the tap itself does not pay for it. */
+export function prepareCropWorker(): void {
+  cropWorker();
+}

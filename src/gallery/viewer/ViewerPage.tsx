@@ -11,7 +11,7 @@ import { useCubitListener, useCubitState } from '../../state/useCubit';
 import { CropCubit } from '../crop/CropCubit';
 import { CropScreen } from '../crop/CropScreen';
 import { CropBusy, CropFailure, CropReady, CropSaved } from '../crop/CropState';
-import { encodeCropPng } from '../crop/encodeCropPng';
+import { encodeCropPng, prepareCropWorker } from '../crop/encodeCropPng';
 import type { CropArea } from '../crop/cropArea';
 import { sharePicture } from '../share/sharePicture';
 import { SharingDialog } from '../share/SharingDialog';
@@ -88,6 +88,9 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
 
   const title = pictures[currentIndex]?.title ?? '';
   const cropping = cropState instanceof CropReady;
+  useEffect(() => {
+    if (cropping) prepareCropWorker();
+  }, [cropping]);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BLACK }}>
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
