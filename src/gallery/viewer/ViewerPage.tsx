@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -53,7 +53,8 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const say = useCallback((text: string, tone: ResultMessage['tone']) => setResult((r) => ({ key: (r?.key ?? 0) + 1, text, tone })), []);
 
   useCubitListener(crop, (state) => {
-    if (state instanceof CropSaved) setAskFor(state.file);
+    // Built in slices, so the dialog's arrival does not hold the UI thread in one long task.
+    if (state instanceof CropSaved) startTransition(() => setAskFor(state.file));
     if (state instanceof CropFailure && shown.current) say(state.message, 'failed');
   });
   useCubitListener(wallpaper, (state) => {

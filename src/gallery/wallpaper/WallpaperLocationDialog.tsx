@@ -13,10 +13,13 @@ const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: Wallpape
   { label: 'Both', codePoint: 0xe5c6, location: 'both' },
 ];
 
-/** Asks where the wallpaper goes; outside taps and back close it without a location. */
+/**
+ * Asks where the wallpaper goes; outside taps and back close it without a location. It stays
+ * mounted while hidden, so opening it at the end of a crop does not build it on the UI thread.
+ */
 export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onClose: (location?: WallpaperLocation) => void }) {
   return (
-    <Dialog open={open} onClose={() => onClose()} aria-labelledby="wallpaper-location-title" slotProps={{ paper: { sx: { borderRadius: 1, minWidth: 280 } } }}>
+    <Dialog open={open} keepMounted onClose={() => onClose()} aria-labelledby="wallpaper-location-title" slotProps={{ paper: { sx: { borderRadius: 1, minWidth: 280 } } }}>
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {ROWS.map((row) => (
