@@ -1,26 +1,12 @@
-import { valueEquals } from '../../state/valueEquals';
+import { ValueState } from '../../state/ValueState';
 import type { WrittenFile } from '../../platform/ports';
 
 /** The wallpaper action's bytes, crop and file steps. */
-export abstract class CropState {
-  abstract equals(other: unknown): boolean;
+export abstract class CropState extends ValueState {}
 
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export class CropIdle extends CropState {}
 
-export class CropIdle extends CropState {
-  equals(other: unknown): boolean {
-    return other instanceof CropIdle;
-  }
-}
-
-export class CropBusy extends CropState {
-  equals(other: unknown): boolean {
-    return other instanceof CropBusy;
-  }
-}
+export class CropBusy extends CropState {}
 
 export class CropReady extends CropState {
   constructor(readonly bytes: Uint8Array) {
@@ -28,8 +14,8 @@ export class CropReady extends CropState {
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof CropReady && valueEquals(this.bytes, other.bytes);
+  protected fields() {
+    return [this.bytes];
   }
 }
 
@@ -51,7 +37,7 @@ export class CropFailure extends CropState {
     Object.freeze(this);
   }
 
-  equals(other: unknown): boolean {
-    return other instanceof CropFailure && other.message === this.message;
+  protected fields() {
+    return [this.message];
   }
 }

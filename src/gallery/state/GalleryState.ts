@@ -1,34 +1,15 @@
-import { valueEquals } from '../../state/valueEquals';
+import { ValueState } from '../../state/ValueState';
 import type { PictureItem } from '../PictureItem';
 
 type Pictures = readonly PictureItem[];
 
 /** What the gallery screen shows; immutable values compared field by field. */
-export abstract class GalleryState {
-  protected abstract fields(): readonly unknown[];
-
-  equals(other: unknown): boolean {
-    if (!(other instanceof GalleryState) || other.constructor !== this.constructor) return false;
-    const mine = this.fields();
-    const theirs = other.fields();
-    return mine.every((field, i) => valueEquals(field, theirs[i]));
-  }
-
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export abstract class GalleryState extends ValueState {}
 
 export class GalleryInitial extends GalleryState {
-  protected fields() {
-    return [];
-  }
 }
 
 export class GalleryLoading extends GalleryState {
-  protected fields() {
-    return [];
-  }
 }
 
 export class GalleryLoaded extends GalleryState {

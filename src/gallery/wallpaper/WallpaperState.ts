@@ -1,17 +1,7 @@
+import { ValueState } from '../../state/ValueState';
+
 /** The wallpaper service call of the wallpaper action. */
-export abstract class WallpaperState {
-  equals(other: unknown): boolean {
-    return other instanceof WallpaperState && other.constructor === this.constructor && other.text === this.text;
-  }
-
-  protected get text(): string {
-    return '';
-  }
-
-  toString(): string {
-    return this.constructor.name;
-  }
-}
+export abstract class WallpaperState extends ValueState {}
 
 export class WallpaperIdle extends WallpaperState {}
 
@@ -23,8 +13,8 @@ export class WallpaperDone extends WallpaperState {
     Object.freeze(this);
   }
 
-  protected get text(): string {
-    return this.message;
+  protected fields() {
+    return [this.message];
   }
 }
 
@@ -34,7 +24,7 @@ export class WallpaperFailed extends WallpaperState {
     Object.freeze(this);
   }
 
-  protected get text(): string {
-    return this.message;
+  protected fields() {
+    return [this.message];
   }
 }
