@@ -6,6 +6,7 @@ const controls = (page: import('@playwright/test').Page) => viewer(page).getByRo
 test('a tap hides the controls and turns the background black; a second tap brings them back', async ({ phone, page }) => {
   await openViewerAt(phone, 0);
   const pager = viewer(page).getByTestId('picture-pager');
+  await expect(viewer(page).getByRole('region', { name: 'Pictures' })).toBeVisible();
   const background = () => pager.locator('.pswp__bg').evaluate((el) => getComputedStyle(el).backgroundColor);
   await expect.poll(background).toBe('rgb(241, 247, 245)');
   await pager.click({ position: { x: 200, y: 450 } });

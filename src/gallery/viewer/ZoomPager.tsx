@@ -118,6 +118,10 @@ export function ZoomPager({ pictures, initialIndex, background, onPageChange, on
     });
     pswp.on('change', () => handlers.current.onPageChange(pswp.currIndex));
     pswp.on('afterInit', () => {
+      // Inline here, the pager is a part of the page, not the dialog PhotoSwipe announces.
+      pswp.element?.setAttribute('role', 'region');
+      pswp.element?.setAttribute('aria-roledescription', 'carousel');
+      pswp.element?.setAttribute('aria-label', 'Pictures');
       if (pswp.currSlide) heroTargetReady(pswp.currSlide.container);
     });
 
