@@ -6,7 +6,7 @@ import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
 import { PHONE_SCREEN_ID } from '../../shell/theme/toMuiTheme';
-import { ViewerAppBar } from '../viewer/ViewerAppBar';
+import { ThemedAppBar } from '../../shell/frame/ThemedAppBar';
 import { sourceArea, type CropArea } from './cropArea';
 import { CropHandle } from './CropHandle';
 
@@ -76,7 +76,7 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
 
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
-      <ViewerAppBar
+      <ThemedAppBar
         overlay={false}
         title={title}
         leading={

@@ -22,7 +22,7 @@ import { WallpaperDone, WallpaperFailed } from '../wallpaper/WallpaperState';
 import type { PictureViewerProps } from './PictureViewer';
 import { ResultSnackbar, type ResultMessage } from './ResultSnackbar';
 import { ViewerActions } from './ViewerActions';
-import { ViewerAppBar } from './ViewerAppBar';
+import { ThemedAppBar } from '../../shell/frame/ThemedAppBar';
 import { ZoomPager, type PagerController } from './ZoomPager';
 
 const BLACK = '#000';
@@ -106,7 +106,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
             onZoomState={(state) => state === 'zoomedOut' && setShowControls(true)}
           />
           {showControls && (
-            <ViewerAppBar overlay title={title}
+            <ThemedAppBar overlay title={title}
               leading={
                 <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
                   <ArrowBack />

@@ -1,10 +1,7 @@
 import { useState, type MouseEvent } from 'react';
-import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -13,13 +10,12 @@ import type { AppBarAction } from '../../app/AppBarAction';
 import type { ScreenConfig } from '../../app/records';
 import { useBuildContext } from '../AppContexts';
 import { GlyphIcon } from '../icons/GlyphIcon';
-import { alphaOf, css } from '../theme/colours';
-import { textCss } from '../theme/toMuiTheme';
+import { css } from '../theme/colours';
+import { ThemedAppBar } from './ThemedAppBar';
 
 /** With more than this many actions, the rest go into an overflow menu. */
 const MAX_DIRECT_ACTIONS = 3;
 const DIRECT_WITH_OVERFLOW = 2;
-const TOOLBAR_HEIGHT = 56;
 const MENU_OFFSET = 50;
 
 export function splitActions(actions: readonly AppBarAction[]) {
@@ -32,7 +28,6 @@ export function FrameAppBar({ config, onOpenDrawer }: { config: ScreenConfig; on
   const context = useBuildContext();
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const bar = theme.appBarTheme;
-  const barColour = bar?.colour ?? theme.primaryColour;
   const icons = bar?.iconTheme ?? theme.primaryIconTheme;
   const { direct, overflow } = splitActions(config.actions);
   const leading =
@@ -47,44 +42,34 @@ export function FrameAppBar({ config, onOpenDrawer }: { config: ScreenConfig; on
     ) : null;
 
   return (
-    <AppBar
-      position="relative"
-      elevation={alphaOf(barColour) === 255 ? 4 : 0}
-      sx={{ backgroundColor: css(barColour), color: css(icons.colour), paddingTop: 'var(--status-inset)', flexShrink: 0 }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 1 }}>
-        {leading}
-        <Typography component="h1" noWrap sx={{ flex: 1, ml: 2, ...textCss(bar?.titleStyle) }}>
-          {config.showTitle ? config.title : ''}
-        </Typography>
-        {direct.map((action) => (
-          <IconButton key={action.label} aria-label={action.label} disabled={!action.enabled}
-            onClick={() => action.handler(context)} sx={{ color: css((bar?.actionsIconTheme ?? icons).colour) }}>
-            <GlyphIcon glyph={action.icon} size={action.iconSize} />
+    <ThemedAppBar leading={leading} title={config.showTitle ? config.title : ''}>
+      {direct.map((action) => (
+        <IconButton key={action.label} aria-label={action.label} disabled={!action.enabled}
+          onClick={() => action.handler(context)} sx={{ color: css((bar?.actionsIconTheme ?? icons).colour) }}>
+          <GlyphIcon glyph={action.icon} size={action.iconSize} />
+        </IconButton>
+      ))}
+      {overflow.length > 0 && (
+        <>
+          <IconButton aria-label="More options" onClick={(e: MouseEvent<HTMLElement>) => setMenuAnchor(e.currentTarget)}
+            sx={{ color: 'inherit' }}>
+            <MoreVert />
           </IconButton>
-        ))}
-        {overflow.length > 0 && (
-          <>
-            <IconButton aria-label="More options" onClick={(e: MouseEvent<HTMLElement>) => setMenuAnchor(e.currentTarget)}
-              sx={{ color: 'inherit' }}>
-              <MoreVert />
-            </IconButton>
-            <Menu open={menuAnchor !== null} anchorEl={menuAnchor} onClose={() => setMenuAnchor(null)}
-              anchorOrigin={{ vertical: 'top', horizontal: 'right' }} transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-              slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background) } } }}>
-              {overflow.map((action) => (
-                <MenuItem key={action.label} disabled={!action.enabled} sx={{ minHeight: action.menuItemHeight }}
-                  onClick={() => {
-                    setMenuAnchor(null);
-                    action.handler(context);
-                  }}>
-                  {action.label}
-                </MenuItem>
-              ))}
-            </Menu>
-          </>
-        )}
-      </Toolbar>
-    </AppBar>
+          <Menu open={menuAnchor !== null} anchorEl={menuAnchor} onClose={() => setMenuAnchor(null)}
+            anchorOrigin={{ vertical: 'top', horizontal: 'right' }} transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+            slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background) } } }}>
+            {overflow.map((action) => (
+              <MenuItem key={action.label} disabled={!action.enabled} sx={{ minHeight: action.menuItemHeight }}
+                onClick={() => {
+                  setMenuAnchor(null);
+                  action.handler(context);
+                }}>
+                {action.label}
+              </MenuItem>
+            ))}
+          </Menu>
+        </>
+      )}
+    </ThemedAppBar>
   );
 }

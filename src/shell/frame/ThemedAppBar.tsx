@@ -3,13 +3,21 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { alphaOf, css } from '../../shell/theme/colours';
-import { textCss } from '../../shell/theme/toMuiTheme';
+import { alphaOf, css } from '../theme/colours';
+import { textCss } from '../theme/toMuiTheme';
 
 const TOOLBAR_HEIGHT = 56;
 
-/** The viewer's (and crop step's) own app bar: a leading button and the picture's title. */
-export function ViewerAppBar({ title, leading, overlay }: { title: string; leading: ReactNode; overlay: boolean }) {
+/**
+ * An app bar in the theme's app-bar look: its colour also covers the status bar, the 56-high
+ * toolbar sits below it, and it casts the default shadow only when the colour is opaque.
+ */
+export function ThemedAppBar({ leading, title, children, overlay = false }: {
+  leading: ReactNode;
+  title: string;
+  children?: ReactNode;
+  overlay?: boolean;
+}) {
   const theme = useTheme().record;
   const bar = theme.appBarTheme;
   const colour = bar?.colour ?? theme.primaryColour;
@@ -25,6 +33,7 @@ export function ViewerAppBar({ title, leading, overlay }: { title: string; leadi
         <Typography component="h1" noWrap sx={{ flex: 1, ml: 2, whiteSpace: 'pre', ...textCss(bar?.titleStyle) }}>
           {title}
         </Typography>
+        {children}
       </Toolbar>
     </AppBar>
   );
