@@ -1,7 +1,10 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Capacitor } from '@capacitor/core';
+import { onAdUnitCreated } from './app/adUnits';
 import { appConfig } from './app/appConfig';
+import { adSdkState } from './monetisation/ads/AdSdkState';
+import { adsManager } from './monetisation/ads/AdsManager';
 import { createPlatform } from './platform';
 import { AppRoot } from './shell/AppRoot';
 import { discardingLogError, setLogErrorHook } from './shell/logError';
@@ -9,8 +12,15 @@ import './shell/theme/fonts';
 
 async function start(): Promise<void> {
   const platform = await createPlatform();
+  adSdkState.bind(platform.ads);
+  onAdUnitCreated(() => adSdkState.ensureStarted());
   const config = appConfig();
   setLogErrorHook(discardingLogError);
+  // Until the usage-report client lands: ads always enabled, impressions not reported.
+  await adsManager.start(config, platform, {
+    create() {},
+    instance: () => ({ adsEnabled: true, reportInterstitialImpression: async () => {} }),
+  });
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppRoot config={config} platform={platform} simulated={!Capacitor.isNativePlatform()} />

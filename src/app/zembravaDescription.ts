@@ -3,6 +3,7 @@ import { fontStyle } from '../shell/theme/fontCatalogue';
 import { BLACK, TRANSPARENT } from '../shell/theme/colours';
 import { APP_COLOUR_SCHEME, buildAppTheme, buildGalleryTheme, buildScreenTheme, textThemeOf } from '../shell/theme/themes';
 import type { Colour, TextStyleRecord } from '../shell/theme/themeRecords';
+import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
 import { aboutAction } from './AppBarAction';
 import { galleryKeywords } from './galleryKeywords';
 import { lazy } from './lazy';
@@ -207,9 +208,9 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
       textTheme: textThemeOf((_role, size) => drawerStyle(size)),
       iconTheme: Object.freeze({ colour: BLACK, opacity: 1.0, size: 34 }),
     }),
-    interstitialUnits: Object.freeze([Object.freeze({ unitId: settings.adUnitInterstitial })]),
-    bannerUnits: Object.freeze([Object.freeze({ unitId: settings.adUnitBanner })]),
-    nativeUnits: Object.freeze([Object.freeze({ unitId: settings.adUnitNative })]),
+    interstitialUnits: Object.freeze([interstitialUnit(settings.adUnitInterstitial)]),
+    bannerUnits: Object.freeze([bannerUnit(settings.adUnitBanner)]),
+    nativeUnits: Object.freeze([nativeUnit(settings.adUnitNative)]),
     interstitialDelay: 120000,
     splash: Object.freeze({
       minDelay: 3000, maxDelay: 5000,

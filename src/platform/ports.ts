@@ -110,16 +110,29 @@ export interface StoreReview {
   launchStore(appId: string): Promise<void>;
 }
 
-/** Messages to the ad SDK and the events it sends back, keyed by ad id. */
+/** An event of the ad SDK: about one ad (`adId`) or one native ad controller (`controllerID`). */
 export interface AdEvent {
-  adId: number;
   eventName: string;
+  adId?: number;
+  controllerID?: string;
   [key: string]: unknown;
 }
 
+/** Creation parameters of the SDK's native ad view ("native_admob"). */
+export interface NativeAdViewParams {
+  readonly controllerID: string;
+  readonly options: Record<string, unknown>;
+  readonly type: 'full';
+}
+
+/** The ad network SDK: its messages (by name, with their argument maps), its events and its views. */
 export interface AdNetwork {
   invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
   onEvent(listener: (event: AdEvent) => void): () => void;
+  /** Shows the banner of `adId` in `host` (its 320 x 50 box) until the returned function is called. */
+  showBannerView(adId: number, host: HTMLElement): () => void;
+  /** Shows the loaded native ad of a controller in `host` until the returned function is called. */
+  showNativeView(host: HTMLElement, params: NativeAdViewParams): () => void;
 }
 
 export interface Platform {

@@ -16,6 +16,8 @@ const noAds: AdNetwork = {
     throw new Error('Ad network unavailable');
   },
   onEvent: () => () => {},
+  showBannerView: () => () => {},
+  showNativeView: () => () => {},
 };
 
 /** The phone's real services through Capacitor's plugins. */

@@ -12,6 +12,7 @@ export const STATUS_INSET = { android: 24, ios: 47 } as const;
 
 /** A phone simulated in the browser: what the preview and the tests run on. */
 export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
+  const ads = simulatedAds(device);
   return {
     wallpaper: {
       async setWallpaperFromFile(args) {
@@ -78,7 +79,8 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         history.pushState({ guard: true }, '');
         const onPop = () => {
           history.pushState({ guard: true }, '');
-          handler();
+          // A full-screen ad on top takes the back press, as on a phone.
+          if (!ads.handleBack()) handler();
         };
         addEventListener('popstate', onPop);
         return () => removeEventListener('popstate', onPop);
@@ -117,7 +119,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         logPlatformCall('store', 'launchStore', { appId });
       },
     },
-    ads: simulatedAds(device),
+    ads,
   };
 }
 
