@@ -5,20 +5,11 @@ import { Device } from '@capacitor/device';
 import { Network } from '@capacitor/network';
 import { Preferences } from '@capacitor/preferences';
 import { StatusBar } from '@capacitor/status-bar';
-import { SocketError, type AdNetwork, type Platform } from '../ports';
+import { SocketError, type Platform } from '../ports';
 import { webAssets } from '../webAssets';
+import { capacitorAds } from './capacitorAds';
 import { capacitorFiles, capacitorShare } from './capacitorFiles';
 import { Wallpaper } from './wallpaperPlugin';
-
-// Until the ad SDK bridge is wired, a device gets no fill and the placements remove themselves.
-const noAds: AdNetwork = {
-  async invoke() {
-    throw new Error('Ad network unavailable');
-  },
-  onEvent: () => () => {},
-  showBannerView: () => () => {},
-  showNativeView: () => () => {},
-};
 
 /** The phone's real services through Capacitor's plugins. */
 export function createCapacitorPhone(): Platform {
@@ -109,6 +100,6 @@ export function createCapacitorPhone(): Platform {
         await AppLauncher.openUrl({ url: `market://details?id=${encodeURIComponent(appId)}` });
       },
     },
-    ads: noAds,
+    ads: capacitorAds(),
   };
 }
