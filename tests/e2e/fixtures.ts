@@ -10,10 +10,13 @@ export interface PlatformCall {
 export class Phone {
   readonly calls: PlatformCall[] = [];
   readonly errors: string[] = [];
+  /** Every console line of the app, in order. */
+  readonly lines: string[] = [];
 
   constructor(readonly page: Page) {
     page.on('console', (message) => {
       const text = message.text();
+      this.lines.push(text);
       if (text.startsWith('[platform] ')) this.calls.push(JSON.parse(text.slice('[platform] '.length)) as PlatformCall);
     });
     page.on('pageerror', (error) => this.errors.push(error.message));
