@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
@@ -8,6 +7,8 @@ import { StatusBar } from '@capacitor/status-bar';
 import { SocketError, type AdNetwork, type Platform } from '../ports';
 import { webAssets } from '../webAssets';
 import { capacitorFiles, capacitorShare } from './capacitorFiles';
+import { capacitorHttp } from './capacitorHttp';
+import { capacitorLifecycle } from './capacitorLifecycle';
 import { Wallpaper } from './wallpaperPlugin';
 
 // Until the ad SDK bridge is wired, a device gets no fill and the placements remove themselves.
@@ -76,25 +77,8 @@ export function createCapacitorPhone(): Platform {
         await (bars.length === 0 ? StatusBar.hide() : StatusBar.show());
       },
     },
-    lifecycle: {
-      onBack(handler) {
-        const handle = App.addListener('backButton', () => handler());
-        return () => void handle.then((h) => h.remove());
-      },
-      onResume(handler) {
-        const handle = App.addListener('resume', () => handler());
-        return () => void handle.then((h) => h.remove());
-      },
-      exitApp() {
-        void App.exitApp();
-      },
-    },
-    http: {
-      async get(url) {
-        const response = await CapacitorHttp.get({ url, responseType: 'text' });
-        return { status: response.status, body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data) };
-      },
-    },
+    lifecycle: capacitorLifecycle(),
+    http: capacitorHttp,
     analyticsChannel: {
       async userId() {},
     },
