@@ -5,11 +5,13 @@ import { appConfig } from './app/appConfig';
 import { createPlatform } from './platform';
 import { AppRoot } from './shell/AppRoot';
 import { discardingLogError, setLogErrorHook } from './shell/logError';
+import { AnalyticsClient } from './telemetry/AnalyticsClient';
 import './shell/theme/fonts';
 
 async function start(): Promise<void> {
   const platform = await createPlatform();
   const config = appConfig();
+  AnalyticsClient.create(config.analytics, undefined, platform);
   setLogErrorHook(discardingLogError);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
