@@ -84,19 +84,28 @@ export interface SystemBars {
   readonly statusInset: number;
 }
 
+/** Where the app stands in its life on the phone, as the UI toolkit names it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
 export interface AppLifecycle {
   /** The device back button; returns the unsubscribe function. */
   onBack(handler: () => void): () => void;
   onResume(handler: () => void): () => void;
+  /** Every lifecycle change, in the order the phone reports them; returns the unsubscribe function. */
+  onStateChange(listener: (state: AppLifecycleState) => void): () => void;
   exitApp(): void;
 }
 
+/** A reply as it came off the wire: the body is left undecoded so its charset can be honoured. */
 export interface HttpResponse {
   status: number;
-  body: string;
+  /** The Content-Type header, or null when the reply had none. */
+  contentType: string | null;
+  bytes: Uint8Array;
 }
 
 export interface HttpClient {
+  /** A GET without body and without headers of the app's own. Rejects when no reply arrives. */
   get(url: string): Promise<HttpResponse>;
 }
 

@@ -1,4 +1,3 @@
-import { App } from '@capacitor/app';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor, CapacitorHttp } from '@capacitor/core';
 import { Device } from '@capacitor/device';
@@ -9,6 +8,8 @@ import { SocketError, type Platform } from '../ports';
 import { webAssets } from '../webAssets';
 import { capacitorAds } from './capacitorAds';
 import { capacitorFiles, capacitorShare } from './capacitorFiles';
+import { capacitorHttp } from './capacitorHttp';
+import { capacitorLifecycle } from './capacitorLifecycle';
 import { Wallpaper } from './wallpaperPlugin';
 
 /** The phone's real services through Capacitor's plugins. */
@@ -69,25 +70,8 @@ export function createCapacitorPhone(): Platform {
         await (bars.length === 0 ? StatusBar.hide() : StatusBar.show());
       },
     },
-    lifecycle: {
-      onBack(handler) {
-        const handle = App.addListener('backButton', () => handler());
-        return () => void handle.then((h) => h.remove());
-      },
-      onResume(handler) {
-        const handle = App.addListener('resume', () => handler());
-        return () => void handle.then((h) => h.remove());
-      },
-      exitApp() {
-        void App.exitApp();
-      },
-    },
-    http: {
-      async get(url) {
-        const response = await CapacitorHttp.get({ url, responseType: 'text' });
-        return { status: response.status, body: typeof response.data === 'string' ? response.data : JSON.stringify(response.data) };
-      },
-    },
+    lifecycle: capacitorLifecycle(),
+    http: capacitorHttp,
     analyticsChannel: {
       async userId() {},
     },

@@ -3,6 +3,8 @@ import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
+import { watchPageLifecycle } from './simulatedLifecycle';
+import { fetchHttp } from './fetchHttp';
 import { webAssets } from '../webAssets';
 
 const PREF_PREFIX = 'zembrava.';
@@ -92,16 +94,12 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         document.addEventListener('visibilitychange', onVisible);
         return () => document.removeEventListener('visibilitychange', onVisible);
       },
+      onStateChange: watchPageLifecycle,
       exitApp() {
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: {
-      async get(url) {
-        const response = await fetch(url);
-        return { status: response.status, body: await response.text() };
-      },
-    },
+    http: fetchHttp,
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });
