@@ -8,7 +8,6 @@ import { adsManager } from './monetisation/ads/AdsManager';
 import { createPlatform } from './platform';
 import { AppRoot } from './shell/AppRoot';
 import { discardingLogError, setLogErrorHook } from './shell/logError';
-import { AnalyticsClient } from './telemetry/AnalyticsClient';
 import './shell/theme/fonts';
 
 async function start(): Promise<void> {
@@ -16,13 +15,8 @@ async function start(): Promise<void> {
   adSdkState.bind(platform.ads);
   onAdUnitCreated(() => adSdkState.ensureStarted());
   const config = appConfig();
-  AnalyticsClient.create(config.analytics, undefined, platform);
   setLogErrorHook(discardingLogError);
-  // Until the usage-report client lands: ads always enabled, impressions not reported.
-  await adsManager.start(config, platform, {
-    create() {},
-    instance: () => ({ adsEnabled: true, reportInterstitialImpression: async () => {} }),
-  });
+  await adsManager.start(config, platform);
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <AppRoot config={config} platform={platform} simulated={!Capacitor.isNativePlatform()} />

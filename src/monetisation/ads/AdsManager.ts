@@ -1,5 +1,6 @@
 import type { AppConfig } from '../../app/records';
 import type { Platform } from '../../platform/ports';
+import { AnalyticsClient } from '../../telemetry/AnalyticsClient';
 import { navigationGate, type NavigationGate } from '../NavigationGate';
 import { adSdkState, type AdSdkState } from './AdSdkState';
 import { BannerManager } from './BannerManager';
@@ -12,6 +13,12 @@ export interface ReportsClient {
   create(config: AppConfig['analytics'], pacing: InterstitialManager, platform: Platform): void;
   instance(): InterstitialReports;
 }
+
+/** The process's one usage-report client. */
+const analyticsReports: ReportsClient = {
+  create: (config, pacing, platform) => void AnalyticsClient.create(config, pacing, platform),
+  instance: () => AnalyticsClient.instance(),
+};
 
 /** Oldest Android API level the ad SDK runs on. */
 const MIN_API_LEVEL = 20;
@@ -30,7 +37,7 @@ export class AdsManager {
     private readonly random: () => number = Math.random,
   ) {}
 
-  async start(config: AppConfig, platform: Platform, reports: ReportsClient): Promise<void> {
+  async start(config: AppConfig, platform: Platform, reports: ReportsClient = analyticsReports): Promise<void> {
     const interstitials = new InterstitialManager({ sdk: this.sdk, network: platform.ads, reports: () => reports.instance() });
     this.interstitials = interstitials;
     reports.create(config.analytics, interstitials, platform);
