@@ -1,4 +1,5 @@
 import { test as base, expect, type Page } from '@playwright/test';
+import { ReportServer } from './reportServer';
 
 export interface PlatformCall {
   service: string;
@@ -38,12 +39,14 @@ export class Phone {
   }
 }
 
-export const test = base.extend<{ phone: Phone }>({
+export const test = base.extend<{ phone: Phone; reports: ReportServer }>({
   phone: async ({ page }, use) => {
     const phone = new Phone(page);
     await use(phone);
     expect(phone.errors, 'page errors').toEqual([]);
   },
+  // Every journey answers the report server itself: the app pings it from launch on.
+  reports: [async ({ page }, use) => use(await ReportServer.attach(page)), { auto: true }],
 });
 
 export { expect };
