@@ -8,6 +8,7 @@ import { adsManager } from './monetisation/ads/AdsManager';
 import { createPlatform } from './platform';
 import { AppRoot } from './shell/AppRoot';
 import { discardingLogError, setLogErrorHook } from './shell/logError';
+import { setAnalyticsUserId } from './telemetry/AnalyticsClient';
 import './shell/theme/fonts';
 
 async function start(): Promise<void> {
@@ -22,6 +23,7 @@ async function start(): Promise<void> {
       <AppRoot config={config} platform={platform} simulated={!Capacitor.isNativePlatform()} />
     </StrictMode>,
   );
+  setAnalyticsUserId(config, platform.analyticsChannel);
 }
 
 void start();

@@ -94,3 +94,9 @@ test('the gallery opened with ads failing still shows its pictures', async ({ ph
   await expect(topPage(page).getByTestId('banner')).toBeVisible();
   await expect(topPage(page).getByTestId('banner').getByRole('img')).toHaveCount(0);
 });
+
+test('the usage-report user id "123" goes to the platform analytics channel once', async ({ phone, page }) => {
+  await phone.open();
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  await expect.poll(() => phone.callsOf('flurry')).toEqual([{ service: 'flurry', method: 'userId', args: { userId: '123' } }]);
+});

@@ -45,8 +45,14 @@ export const test = base.extend<{ phone: Phone; reports: ReportServer }>({
     await use(phone);
     expect(phone.errors, 'page errors').toEqual([]);
   },
-  // Every journey answers the report server itself: the app pings it from launch on.
-  reports: [async ({ page }, use) => use(await ReportServer.attach(page)), { auto: true }],
+  // Every journey answers the report server itself: the app pings it from launch on. The warm-up
+  // before the first interstitial is random, so journeys switch interstitials off unless they
+  // test them (`reports.replyToPings('{}')`).
+  reports: [async ({ page }, use) => {
+    const server = await ReportServer.attach(page);
+    server.replyToPings('{"isEnabled": false}');
+    await use(server);
+  }, { auto: true }],
 });
 
 export { expect };

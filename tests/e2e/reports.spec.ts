@@ -21,6 +21,9 @@ async function setVisibility(page: Page, state: 'hidden' | 'visible'): Promise<v
   }, state);
 }
 
+// Replies these journeys look for in the log.
+test.beforeEach(({ reports }) => reports.replyToPings('{}'));
+
 const flags = (request: ReportRequest) => `l=${queryValue(request, 'l')} f=${queryValue(request, 'f')}`;
 
 test('the launch ping goes out at once, in its order, and is logged', async ({ phone, page, reports }) => {
