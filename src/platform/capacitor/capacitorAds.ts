@@ -1,5 +1,6 @@
 import { AdMob, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
-import type { AdEvent, AdNetwork } from '../ports';
+import { adEventListeners } from '../adEventListeners';
+import type { AdNetwork } from '../ports';
 
 interface BannerRequest {
   readonly adUnitId: string;
@@ -22,8 +23,7 @@ const isShown = (host: HTMLElement) => host.isConnected && !host.closest('[inert
  * The plugin has no native ads, so native controllers fail to load and their cards go.
  */
 export function capacitorAds(): AdNetwork {
-  const listeners = new Set<(event: AdEvent) => void>();
-  const emit = (event: AdEvent) => listeners.forEach((l) => l(event));
+  const { emit, onEvent } = adEventListeners();
   let fullScreenAd: number | null = null;
   const banners = new Map<number, BannerRequest>();
   const slots: Array<{ adId: number; host: HTMLElement }> = [];
@@ -107,12 +107,7 @@ export function capacitorAds(): AdNetwork {
           return null;
       }
     },
-    onEvent(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onEvent,
     showBannerView(adId, host) {
       const slot = { adId, host };
       slots.push(slot);

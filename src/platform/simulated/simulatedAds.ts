@@ -1,3 +1,4 @@
+import { adEventListeners } from '../adEventListeners';
 import type { AdEvent, AdNetwork } from '../ports';
 import { logPlatformCall } from './phoneLog';
 import type { SimulatedDevice } from './deviceQuery';
@@ -16,11 +17,11 @@ export interface SimulatedAdNetwork extends AdNetwork {
 
 /** A test ad network: speaks the SDK's messages and events and shows visible test ads. */
 export function simulatedAds(device: SimulatedDevice): SimulatedAdNetwork {
-  const listeners = new Set<(event: AdEvent) => void>();
+  const { emit, onEvent } = adEventListeners();
   const ads = new Map<number, SimulatedAd>();
   const loadedControllers = new Set<string>();
   let showing: { close: () => void } | null = null;
-  const send = (event: AdEvent) => setTimeout(() => listeners.forEach((l) => l(event)), 0);
+  const send = (event: AdEvent) => setTimeout(() => emit(event), 0);
   const fills = device.ads === 'fill';
   const adOf = (adId: number) => {
     let ad = ads.get(adId);
@@ -38,7 +39,7 @@ export function simulatedAds(device: SimulatedDevice): SimulatedAdNetwork {
       if (ads.get(adId) !== ad) return; // disposed meanwhile
       ad.loaded = true;
       if (banner) for (const host of ad.views.keys()) ad.views.set(host, drawTestBanner(host));
-      listeners.forEach((l) => l({ adId, eventName: 'onAdLoaded' }));
+      emit({ adId, eventName: 'onAdLoaded' });
     }, 0);
   };
 
@@ -89,12 +90,7 @@ export function simulatedAds(device: SimulatedDevice): SimulatedAdNetwork {
           return null;
       }
     },
-    onEvent(listener) {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    onEvent,
     showBannerView(adId, host) {
       const ad = adOf(adId);
       ad.views.set(host, ad.loaded ? drawTestBanner(host) : () => {});
