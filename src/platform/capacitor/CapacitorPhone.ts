@@ -8,7 +8,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { SocketError, type AdNetwork, type Platform } from '../ports';
 import { webAssets } from '../webAssets';
 import { capacitorFiles, capacitorShare } from './capacitorFiles';
-import { Wallpaper } from './wallpaperPlugin';
+import { Wallpaper } from '@zembrava/capacitor-wallpaper';
 
 // Until the ad SDK bridge is wired, a device gets no fill and the placements remove themselves.
 const noAds: AdNetwork = {
