@@ -2,7 +2,6 @@ package com.zembrava.wallpaper;
 
 import android.app.WallpaperManager;
 import android.net.Uri;
-import android.os.Build;
 
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -41,7 +40,7 @@ public class WallpaperPlugin extends Plugin {
 
     private void apply(PluginCall call, File file, int location) {
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
-        if (!manager.isWallpaperSupported() || (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N && !manager.isSetWallpaperAllowed())) {
+        if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) {
             resolve(call, 0);
             return;
         }
@@ -49,18 +48,10 @@ public class WallpaperPlugin extends Plugin {
             resolve(call, 0);
             return;
         }
+        // The app's minimum SDK (24, Android 7) has separate home and lock wallpapers.
+        int which = location == LOCK_SCREEN ? WallpaperManager.FLAG_LOCK : WallpaperManager.FLAG_SYSTEM;
         try (InputStream in = new BufferedInputStream(new FileInputStream(file))) {
-            int id;
-            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-                int which = location == LOCK_SCREEN ? WallpaperManager.FLAG_LOCK : WallpaperManager.FLAG_SYSTEM;
-                id = manager.setStream(in, null, true, which);
-            } else if (location == HOME_SCREEN) {
-                // Before Android 7 there is one wallpaper for both screens.
-                manager.setStream(in);
-                id = 1;
-            } else {
-                id = 0;
-            }
+            int id = manager.setStream(in, null, true, which);
             resolve(call, id > 0 ? 1 : 0);
         } catch (IOException | SecurityException | IllegalArgumentException e) {
             call.reject("Wallpaper service failed: " + e.getMessage(), e);
