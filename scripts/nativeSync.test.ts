@@ -7,7 +7,7 @@ import { capacitorPlugins, nativeProjectProblems, type ReadFile } from './native
 
 const ROOT = path.resolve(import.meta.dirname, '..');
 const read: ReadFile = (file) => readFileSync(path.join(ROOT, file), 'utf8');
-const native = { appId: config.appId!, appName: config.appName!, webDir: config.webDir! };
+const native = { appId: config.appId!, appName: config.appName!, webDir: config.webDir!, backgroundColor: config.backgroundColor };
 
 /** The repository with one file changed. */
 const withFile = (file: string, change: (text: string) => string): ReadFile => (f) => (f === file ? change(read(f)) : read(f));
@@ -42,7 +42,8 @@ describe('native projects', () => {
     expect(problems.join('\n')).toContain(problem);
   });
 
-  it('report an app name that differs from the configuration', () => {
+  it('report an app name or launch colour that differs from the configuration', () => {
     expect(nativeProjectProblems(read, { ...native, appName: 'Other' }).join('\n')).toMatch(/app_name[\s\S]*CFBundleDisplayName/);
+    expect(nativeProjectProblems(read, { ...native, backgroundColor: '#000000' })).toEqual(['splash.xml: the launch colour #F8F8F8 is not #000000']);
   });
 });

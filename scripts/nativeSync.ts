@@ -10,6 +10,8 @@ export interface NativeConfig {
   appId: string;
   appName: string;
   webDir: string;
+  /** The launch colour: the web view's background, matched by Android's launch screen. */
+  backgroundColor?: string;
 }
 
 export interface PluginPackage {
@@ -68,6 +70,10 @@ function checkAndroid(read: ReadFile, config: NativeConfig, plugins: PluginPacka
   const strings = read('android/app/src/main/res/values/strings.xml');
   need(problems, 'strings.xml', strings, `<string name="app_name">${config.appName}</string>`);
   need(problems, 'strings.xml', strings, `<string name="package_name">${config.appId}</string>`);
+  const launch = /<color name="splash_background">([^<]+)<\/color>/.exec(read('android/app/src/main/res/values/splash.xml'))?.[1];
+  if (config.backgroundColor && launch?.toLowerCase() !== config.backgroundColor.toLowerCase()) {
+    problems.push(`splash.xml: the launch colour ${launch} is not ${config.backgroundColor}`);
+  }
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   need(problems, 'AndroidManifest.xml', manifest, /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/);
   need(problems, 'AndroidManifest.xml', manifest, '<uses-permission android:name="android.permission.INTERNET" />');
