@@ -1,6 +1,7 @@
 import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, AppLifecycleState } from '../ports';
+import { onBackButton } from './capacitorBackButton';
 
 const removeWhenReady = (handles: Promise<PluginListenerHandle>[]) => () => {
   for (const handle of handles) void handle.then((h) => h.remove());
@@ -34,9 +35,7 @@ function watchAppState(listener: (state: AppLifecycleState) => void): () => void
 
 export function capacitorLifecycle(): AppLifecycle {
   return {
-    onBack(handler) {
-      return removeWhenReady([App.addListener('backButton', () => handler())]);
-    },
+    onBack: onBackButton,
     onResume(handler) {
       return removeWhenReady([App.addListener('resume', () => handler())]);
     },
