@@ -19,10 +19,38 @@ export class Phone {
     page.on('pageerror', (error) => this.errors.push(error.message));
   }
 
-  /** Opens the app; `query` steers the simulated device (os, api, ads, wallpaper). */
+  private clockInstalled = false;
+
+  /**
+   * Opens the app and passes its splash at once (the page clock jumps over the splash time);
+   * `query` steers the simulated device (os, api, ads, wallpaper).
+   */
   async open(query: Record<string, string> = {}): Promise<void> {
+    await this.openOnSplash(query);
+    await expect(this.splash).toBeVisible();
+    await this.passSplash();
+  }
+
+  /** Opens the app and stays on its splash; the page clock is installed and runs at normal pace. */
+  async openOnSplash(query: Record<string, string> = {}): Promise<void> {
+    if (!this.clockInstalled) await this.page.clock.install();
+    this.clockInstalled = true;
     const search = new URLSearchParams(query).toString();
     await this.page.goto(search ? `/?${search}` : '/');
+  }
+
+  get splash() {
+    return this.page.locator('[data-route="/"]');
+  }
+
+  /** Jumps the clock past the splash time until the first screen has replaced the splash. */
+  async passSplash(): Promise<void> {
+    await expect
+      .poll(async () => {
+        await this.page.clock.fastForward(5000);
+        return this.splash.count();
+      })
+      .toBe(0);
   }
 
   callsOf(service: string, method?: string): PlatformCall[] {

@@ -3,6 +3,7 @@ import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
+import { setShownSystemBars } from './simulatedSystemBars';
 import { webAssets } from '../webAssets';
 
 const PREF_PREFIX = 'zembrava.';
@@ -70,6 +71,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       statusInset: STATUS_INSET[device.os],
       async show(bars) {
         logPlatformCall('systemBars', 'show', { bars });
+        setShownSystemBars(bars);
       },
     },
     lifecycle: {
