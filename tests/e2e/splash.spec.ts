@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { test, expect } from './fixtures';
 
 const DASHBOARD_1 = '[data-route="/dashboard_1635806596_887ba4e558"]';
@@ -47,6 +48,7 @@ test('the splash shows the covering background, the 80 x 80 logo and the indicat
   expect(indicator.size).toBe(40);
   expect(indicator.x + 20).toBeCloseTo(screen.width / 2, 0);
   expect((indicator.y + 20) / screen.height).toBeCloseTo(0.67, 2);
+  expect((await new AxeBuilder({ page }).analyze()).violations).toEqual([]);
 });
 
 test('back on dashboard 1 after the splash leaves the app instead of returning to the splash', async ({ phone, page }) => {

@@ -16,7 +16,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
   const { appName } = useAppConfig();
   const platform = usePlatform();
   const navigator = useNavigator();
-  const box = useRef<HTMLDivElement>(null);
+  const box = useRef<HTMLElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   // Before the first paint: the bars go and the indicator's place is known.
@@ -55,7 +55,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     : null;
 
   return (
-    <div ref={box} data-screen="/" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+    <main ref={box} data-screen="/" aria-busy="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
       <img
         src={thumbnailUrl(splash.backgroundImage)}
         alt=""
@@ -81,6 +81,6 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
           }}
         />
       )}
-    </div>
+    </main>
   );
 }
