@@ -8,6 +8,7 @@ import { StatusBar } from '@capacitor/status-bar';
 import { SocketError, type AdNetwork, type Platform } from '../ports';
 import { webAssets } from '../webAssets';
 import { capacitorFiles, capacitorShare } from './capacitorFiles';
+import { capacitorStoreReview } from './capacitorStoreReview';
 import { Wallpaper } from './wallpaperPlugin';
 
 // Until the ad SDK bridge is wired, a device gets no fill and the placements remove themselves.
@@ -98,15 +99,7 @@ export function createCapacitorPhone(): Platform {
     analyticsChannel: {
       async userId() {},
     },
-    store: {
-      async isNativeDialogSupported() {
-        return false;
-      },
-      async launchNativeReviewDialog() {},
-      async launchStore(appId) {
-        await AppLauncher.openUrl({ url: `market://details?id=${encodeURIComponent(appId)}` });
-      },
-    },
+    store: capacitorStoreReview(),
     ads: noAds,
   };
 }
