@@ -59,3 +59,21 @@ test('back on dashboard 1 after the splash leaves the app instead of returning t
   await expect(phone.splash).toHaveCount(0);
   await expect(page.locator(DASHBOARD_1)).toBeVisible();
 });
+
+// Waits for the usage-report client, which feeds the splash its run-time times.
+test.fixme('a ping reply of 2000 to 2000 ms ends the splash at 2 s', async ({ phone, page }) => {
+  await page.route('https://reports.zembrava.test/**', (route) =>
+    route.fulfill({
+      status: 200,
+      contentType: 'application/json',
+      body: new URL(route.request().url()).pathname.startsWith('/v3/ping/') ? '{"splashDelayMin": 2000, "splashDelayMax": 2000}' : '{}',
+    }),
+  );
+  await phone.openOnSplash();
+  await expect(phone.splash).toBeVisible();
+  await page.clock.runFor(1800);
+  await expect(phone.splash).toBeVisible();
+  await page.clock.runFor(400);
+  await expect(page.locator(DASHBOARD_1)).toBeVisible();
+  await expect(phone.splash).toHaveCount(0);
+});
