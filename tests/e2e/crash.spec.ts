@@ -88,3 +88,27 @@ test('a crash made offline is kept and reaches the service once the network is b
   await expect.poll(() => events.map((e) => e.exception?.values.at(-1)?.value), { timeout: 10_000 }).toEqual(['Journey crash while offline']);
   forgiveError(phone, 'Journey crash while offline');
 });
+
+test('an error made before the crash library has loaded is not lost; it goes without the scope', async ({ phone, page }) => {
+  const events = await crashService(page);
+  // Hold back the crash library's code until the error has happened.
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/.*\.js$/, async (route) => {
+    const response = await route.fetch();
+    const body = await response.text();
+    if (body.includes('sentry.javascript')) await released;
+    await route.fulfill({ response, body });
+  });
+  await phone.openOnSplash();
+  await expect(phone.splash).toBeVisible();
+  await page.evaluate(() => void Promise.reject(new Error('Journey crash before the library')));
+  await page.waitForTimeout(200);
+  expect(await page.evaluate(() => '__SENTRY__' in window)).toBe(false);
+  release();
+
+  await expect.poll(() => events.map((e) => e.exception?.values.at(-1)?.value)).toEqual(['Journey crash before the library']);
+  expect(events[0].release).toBe('com.zembrava.qeltor.dazozevezez+Zembrava v2.0+1010@2.0.10');
+  expect(events[0].user?.id).toBeUndefined();
+  forgiveError(phone, 'Journey crash before the library');
+});
