@@ -22,7 +22,9 @@ export class RatePrompt {
   private platform: Platform | null = null;
   private conditions: RateCondition[] | null = null;
   private presenter: ((request: RateDialogRequest) => void) | null = null;
+  /** A prompt is being shown (native review asked for, or the dialog open): no second one. */
   private showing = false;
+  private dialogOpen = false;
   ready = false;
 
   constructor(private readonly now: () => number = () => Date.now()) {}
@@ -66,8 +68,6 @@ export class RatePrompt {
       if (!this.dialogOpen) this.showing = false;
     });
   }
-
-  private dialogOpen = false;
 
   private async show(): Promise<void> {
     const platform = this.platform!;
