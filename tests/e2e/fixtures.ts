@@ -23,10 +23,44 @@ export class Phone {
     page.on('pageerror', (error) => this.errors.push(error.message));
   }
 
-  /** Opens the app; `query` steers the simulated device (os, api, ads, wallpaper). */
+  private clockInstalled = false;
+
+  /**
+   * Opens the app and passes its splash at once (the page clock jumps over the splash time);
+   * `query` steers the simulated device (os, api, ads, wallpaper).
+   */
   async open(query: Record<string, string> = {}): Promise<void> {
+    await this.openOnSplash(query);
+    await expect(this.splash).toBeVisible();
+    await this.passSplash();
+  }
+
+  /** Installs the page clock, once; it runs at normal pace until a journey moves it. */
+  async installClock(options?: { time?: Date }): Promise<void> {
+    if (this.clockInstalled) return;
+    await this.page.clock.install(options);
+    this.clockInstalled = true;
+  }
+
+  /** Opens the app and stays on its splash, with the page clock installed. */
+  async openOnSplash(query: Record<string, string> = {}): Promise<void> {
+    await this.installClock();
     const search = new URLSearchParams(query).toString();
     await this.page.goto(search ? `/?${search}` : '/');
+  }
+
+  get splash() {
+    return this.page.locator('[data-route="/"]');
+  }
+
+  /** Jumps the clock past the splash time until the first screen has replaced the splash. */
+  async passSplash(): Promise<void> {
+    await expect
+      .poll(async () => {
+        await this.page.clock.fastForward(5000);
+        return this.splash.count();
+      })
+      .toBe(0);
   }
 
   callsOf(service: string, method?: string): PlatformCall[] {

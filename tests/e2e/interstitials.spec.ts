@@ -44,10 +44,7 @@ async function closeAd(page: Page): Promise<void> {
 
 const impressions = (reports: ReportServer) => reports.events();
 
-test.beforeEach(async ({ page, reports }) => {
-  reports.replyToPings('{}');
-  await page.clock.install();
-});
+test.beforeEach(({ reports }) => reports.replyToPings('{}'));
 
 test('the first interstitial waits out the warm-up, holds the navigation until closed and sends one signed event', async ({ phone, page, reports }) => {
   await phone.open();

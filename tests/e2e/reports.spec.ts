@@ -28,7 +28,7 @@ const flags = (request: ReportRequest) => `l=${queryValue(request, 'l')} f=${que
 
 test('the launch ping goes out at once, in its order, and is logged', async ({ phone, page, reports }) => {
   const lines = consoleOf(page);
-  await page.clock.install({ time: LAUNCH });
+  await phone.installClock({ time: LAUNCH });
   await phone.open();
   await expect.poll(() => reports.pings().length).toBe(1);
 
@@ -47,7 +47,7 @@ test('the launch ping goes out at once, in its order, and is logged', async ({ p
 
 test('while the app stays in front it pings again 30 minutes later, no longer as a launch', async ({ phone, page, reports }) => {
   const lines = consoleOf(page);
-  await page.clock.install({ time: LAUNCH });
+  await phone.installClock({ time: LAUNCH });
   await phone.open();
   await expect.poll(() => lines).toContain('{}');
 
@@ -64,7 +64,7 @@ test('while the app stays in front it pings again 30 minutes later, no longer as
 
 test('back from the background the app pings with "f"=1, and sends nothing while away', async ({ phone, page, reports }) => {
   const lines = consoleOf(page);
-  await page.clock.install({ time: LAUNCH });
+  await phone.installClock({ time: LAUNCH });
   await phone.open();
   await expect.poll(() => lines).toContain('{}');
 

@@ -5,6 +5,7 @@ import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
 import { fetchHttp } from './fetchHttp';
+import { setShownSystemBars } from './simulatedSystemBars';
 import { webAssets } from '../webAssets';
 
 const PREF_PREFIX = 'zembrava.';
@@ -73,6 +74,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       statusInset: STATUS_INSET[device.os],
       async show(bars) {
         logPlatformCall('systemBars', 'show', { bars });
+        setShownSystemBars(bars);
       },
     },
     lifecycle: {
