@@ -7,13 +7,13 @@ const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' 
 const shows = (page: Page) => interstitial(page).waitFor({ timeout: 700 }).then(() => true, () => false);
 
 /**
- * Walks dashboard 1 -> dashboard 2 -> gallery -> viewer, then back and into the viewer again,
+ * From the splash's hand-over, walks dashboard 1 -> dashboard 2 -> gallery -> viewer, then back and into the viewer again,
  * until an interstitial shows. Returns how many navigations went through the gate by then,
  * counting the one that the interstitial holds.
  */
 async function navigateUntilInterstitial(phone: Phone, most = 8): Promise<number> {
   const { page } = phone;
-  let navigations = 0;
+  let navigations = 1; // the splash's hand-over to dashboard 1
   const step = async (go: () => Promise<void>) => {
     await go();
     navigations += 1;
@@ -50,7 +50,7 @@ test('the first interstitial waits out the warm-up, holds the navigation until c
   await phone.open();
   const at = await navigateUntilInterstitial(phone);
   // Navigations 1 to N (N from 2 to 5) show nothing, N + 1 loads, N + 2 is the first that can show.
-  expect(at).toBeGreaterThanOrEqual(3);
+  expect(at).toBeGreaterThanOrEqual(4);
   expect(at).toBeLessThanOrEqual(7);
   await expect(interstitial(page).getByText('Interstitial test ad')).toBeVisible();
   await expect(viewer(page)).toHaveCount(0);
