@@ -15,10 +15,10 @@ export interface FrameSearch {
   readonly enabled: boolean;
   /** Sends the open request to the bar; loads the search code the first time. */
   readonly open: (() => void) | undefined;
-  readonly barOpen: boolean;
-  readonly showsResults: boolean;
   readonly loaded: Loaded | null;
 }
+
+// The frame itself never re-renders on search states: only the pieces below subscribe to them.
 
 const noSubscription = () => () => {};
 
@@ -75,13 +75,13 @@ export function useFrameSearch(enabled: boolean): FrameSearch {
     );
   }, [loaded, app]);
 
-  return {
-    enabled,
-    open: enabled ? open : undefined,
-    barOpen: useKind(loaded?.parts.bar) === 'open',
-    showsResults: useKind(loaded?.parts.results) === 'results',
-    loaded,
-  };
+  return { enabled, open: enabled ? open : undefined, loaded };
+}
+
+/** The app bar below the search bar: its controls rest while the search bar covers them. */
+export function AppBarUnderSearch({ search, children }: { search: FrameSearch; children: ReactNode }) {
+  const covered = useKind(search.loaded?.parts.bar) === 'open';
+  return <div style={{ display: 'contents' }} inert={covered}>{children}</div>;
 }
 
 /** The search bar over the app bar, once the search code is there; it loads on an open request, which the bar then carries out. */
@@ -99,9 +99,9 @@ const layer = (shown: boolean): CSSProperties => ({
 
 /** The frame's body: the screen's content cross-fading with the search results while a query is typed. */
 export function FrameSearchBody({ search, children }: { search: FrameSearch; children: ReactNode }) {
-  if (!search.enabled) return children;
-  const shows = search.showsResults;
   const { loaded } = search;
+  const shows = useKind(loaded?.parts.results) === 'results';
+  if (!search.enabled) return children;
   return (
     <>
       <div style={layer(!shows)} inert={shows}>{children}</div>

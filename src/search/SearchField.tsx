@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
@@ -13,11 +13,17 @@ const HINT_OPACITY = 0.7;
 const FIELD_RADIUS = 4;
 const FIELD_HEIGHT = 48;
 
-/** The search text field with its Back and Search buttons; every change is searched at once. */
+/**
+ * The search text field with its Back and Search buttons; every change is searched at once.
+ * The input keeps its own text, so a keystroke re-renders nothing but the results.
+ */
 export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (text: string) => void }) {
   const scheme = useTheme().record.colourScheme;
-  const [text, setText] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  const text = () => input.current?.value ?? '';
+  const setText = (value: string) => {
+    if (input.current) input.current.value = value;
+  };
   const open = useCubitState(bar).kind === 'open';
 
   useEffect(() => {
@@ -32,25 +38,23 @@ export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (t
 
   // Closing the bar always returns the frame to the screen's own content.
   useCubitListener(bar, (state) => {
-    if (state.kind !== 'closed') return;
-    setText('');
-    onQuery('');
+    if (state.kind === 'closed') clear();
   });
 
-  const change = (value: string) => {
-    setText(value);
-    onQuery(value);
+  const clear = () => {
+    setText('');
+    onQuery('');
   };
 
   return (
     <>
-      <IconButton aria-label="Back" onClick={() => { change(''); bar.close(); }} sx={{ color: 'inherit' }}>
+      <IconButton aria-label="Back" onClick={() => { clear(); bar.close(); }} sx={{ color: 'inherit' }}>
         <GlyphIcon glyph={BACK_GLYPH} />
       </IconButton>
       <InputBase
         inputRef={input}
-        value={text}
-        onChange={(e) => change(e.target.value)}
+        defaultValue=""
+        onChange={(e) => onQuery(e.target.value)}
         placeholder="Search"
         inputProps={{ 'aria-label': 'Search', type: 'text', autoCapitalize: 'none', autoCorrect: 'on', spellCheck: true }}
         sx={{
@@ -59,7 +63,7 @@ export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (t
           '& input::placeholder': { color: css(withOpacity(scheme.onBackground, HINT_OPACITY)), opacity: 1 },
         }}
       />
-      <IconButton aria-label="Search" onClick={() => { onQuery(text); bar.close(); }} sx={{ color: 'inherit' }}>
+      <IconButton aria-label="Search" onClick={() => { onQuery(text()); bar.close(); }} sx={{ color: 'inherit' }}>
         <GlyphIcon glyph={SEARCH_GLYPH} />
       </IconButton>
     </>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/records';
 import { BannerSlot } from '../../monetisation/BannerSlot';
-import { FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
+import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
 import { useAppConfig, useBuildContext } from '../AppContexts';
 import { thumbnailUrl } from '../assetImages';
 import { AppDrawer } from '../drawer/AppDrawer';
@@ -48,10 +48,9 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         }}
       >
         {variant === 'appBar' && (
-          // The open search bar covers the app bar, whose controls then rest.
-          <Box sx={{ display: 'contents' }} inert={search.barOpen}>
+          <AppBarUnderSearch search={search}>
             <FrameAppBar config={config} onOpenDrawer={() => setDrawerOpen(true)} onOpenSearch={search.open} />
-          </Box>
+          </AppBarUnderSearch>
         )}
         <FrameSearchBar search={search} />
         {/* The search overlay's results replace this body while a search is active. */}
