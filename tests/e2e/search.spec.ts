@@ -28,6 +28,8 @@ test('"Search" on the gallery opens the bar over the app bar with the focus in t
   expect(appBar.height).toBeGreaterThan(56);
   expect(bar.y).toBeCloseTo(appBar.height - 56, 0);
   expect(bar.y + bar.height).toBeCloseTo(appBar.y + appBar.height, 0);
+  await expect(searchBar(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  await expect(searchBar(page)).toHaveCSS('border-bottom-style', 'solid');
   // The covered app bar's controls rest while the bar is open: they cannot take the focus.
   const takesFocus = (el: HTMLElement) => {
     el.focus();
