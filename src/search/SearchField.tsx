@@ -24,6 +24,10 @@ export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (t
   const setText = (value: string) => {
     if (input.current) input.current.value = value;
   };
+  const clear = () => {
+    setText('');
+    onQuery('');
+  };
   const open = useCubitState(bar).kind === 'open';
 
   useEffect(() => {
@@ -40,11 +44,6 @@ export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (t
   useCubitListener(bar, (state) => {
     if (state.kind === 'closed') clear();
   });
-
-  const clear = () => {
-    setText('');
-    onQuery('');
-  };
 
   return (
     <>
