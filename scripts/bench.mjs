@@ -7,6 +7,7 @@ import { chromium } from '@playwright/test';
 import { execSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { adsBench } from './bench/adsBench.mjs';
+import { searchBench } from './bench/searchBench.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist';
@@ -172,6 +173,7 @@ try {
   console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
   console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
   await adsBench(browser, BASE, { runs: RUNS, median });
+  await searchBench(browser, BASE);
 } finally {
   await browser.close();
   server.kill();

@@ -4,7 +4,7 @@ import { BLACK, TRANSPARENT } from '../shell/theme/colours';
 import { APP_COLOUR_SCHEME, buildAppTheme, buildGalleryTheme, buildScreenTheme, textThemeOf } from '../shell/theme/themes';
 import type { Colour, TextStyleRecord } from '../shell/theme/themeRecords';
 import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
-import { aboutAction } from './AppBarAction';
+import { aboutAction, searchAction } from './AppBarAction';
 import { galleryKeywords } from './galleryKeywords';
 import { lazy } from './lazy';
 import type {
@@ -65,6 +65,9 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
     showBanner: true,
   };
 
+  // The screens whose frame carries the search bar get the action that opens it.
+  const searchableActions = Object.freeze([searchAction, aboutAction]);
+
   const gallery = lazy(
     (): GalleryScreenConfig =>
       Object.freeze({
@@ -76,6 +79,7 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
         navigationStyle: 'backButton',
         showTitle: false,
         ...common,
+        actions: searchableActions,
         theme: galleryTheme(),
         backgroundImage: `${GALLERY_DIR}/file_1635822595858.png`,
         pictureSource: Object.freeze<GalleryContent>({ pictures: pictures() }),
@@ -123,7 +127,7 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
         keywords: Object.freeze([]),
         navigationStyle: 'null',
         showTitle: true,
-        actions: common.actions,
+        actions: searchableActions,
         showBanner: false,
         bannerKeys: Object.freeze([]),
         interstitialKeys: Object.freeze([]),

@@ -27,7 +27,7 @@ export function drawTestBanner(host: HTMLElement): () => void {
   banner.setAttribute('aria-label', 'Test ad: banner');
   banner.dataset.testAd = 'banner';
   banner.append(
-    element('span', { background: '#fc6', color: '#fff', padding: '1px 4px', borderRadius: '2px', fontSize: '11px' }, 'Ad'),
+    element('span', { background: '#fc6', color: '#000', padding: '1px 4px', borderRadius: '2px', fontSize: '11px' }, 'Ad'),
     element('span', {}, 'Test ad · 320 × 50 banner'),
   );
   host.append(banner);
