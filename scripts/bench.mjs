@@ -4,49 +4,24 @@
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
 // Options (environment): BENCH_RUNS (5), BENCH_DIST (dist), BENCH_CPU_THROTTLE for the crop (4, a mid-range phone), CHROME_PATH.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { findChromium } from './browser/findChromium.mjs';
+import { startStaticServer } from './server/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist';
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-const PORT = 4393;
-const BASE = `http://127.0.0.1:${PORT}`;
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH');
-}
+// The build is served from this process on a free port: nothing outlives the bench, however it ends.
+const server = await startStaticServer({ dir: DIST });
+const BASE = server.url;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-async function startPreview() {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('vite preview did not start');
-}
 
 async function toDashboard2(page, query = '') {
   await page.goto(`${BASE}/${query}`);
@@ -146,9 +121,9 @@ async function repeat(label, run) {
   return results;
 }
 
-const server = await startPreview();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+let browser;
 try {
+  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians)`);
   const bytes = await repeat('first gallery screen', () => imageBytes(browser));
   const crops = await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser));
@@ -171,6 +146,6 @@ try {
   console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
   console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
 } finally {
-  await browser.close();
-  server.kill();
+  await browser?.close();
+  await server.close();
 }
