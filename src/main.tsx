@@ -5,6 +5,7 @@ import { appConfig } from './app/appConfig';
 import { createPlatform } from './platform';
 import { AppRoot } from './shell/AppRoot';
 import { discardingLogError, setLogErrorHook } from './shell/logError';
+import { registerServiceWorker } from './shell/registerServiceWorker';
 import './shell/theme/fonts';
 
 async function start(): Promise<void> {
@@ -18,4 +19,5 @@ async function start(): Promise<void> {
   );
 }
 
+registerServiceWorker();
 void start();

@@ -5,7 +5,7 @@ import Snackbar from '@mui/material/Snackbar';
 import type { GalleryScreenConfig } from '../app/records';
 import { navigationGate } from '../monetisation/NavigationGate';
 import { useNavigator, usePlatform } from '../shell/AppContexts';
-import { logError } from '../shell/logError';
+import { errorText, logError } from '../shell/logError';
 import { useCubitListener, useCubitState } from '../state/useCubit';
 import { benchContent } from './benchPictures';
 import { ConfiguredContentSource } from './content/ContentSource';
@@ -22,6 +22,8 @@ import {
 import { openViewer } from './viewer/openViewer';
 
 const RESTORED_SNACK_MS = 20_000;
+const VIEWER_FAILED_SNACK_MS = 4_000;
+const VIEWER_FAILED_MESSAGE = 'There was an error while trying to display pictures.';
 
 function showsGrid(state: GalleryState): boolean {
   return state instanceof GalleryLoaded || state instanceof GalleryRefreshing ||
@@ -38,6 +40,8 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   }));
   const state = useCubitState(cubit);
   const [restoredSnack, setRestoredSnack] = useState(0);
+  // The viewer's code loads on first use; when it cannot (offline, a stale deploy) the tap says so.
+  const [viewerFailed, setViewerFailed] = useState(false);
   const host = useRef<HTMLDivElement>(null);
 
   // The body is built on first display and again on every change of the screen's metrics, and
@@ -73,7 +77,12 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const pictures = picturesOf(state);
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
-      void navigationGate.navigate(config, () => void openViewer({ navigator, pictures, index, config, heroFrom: image }));
+      void navigationGate.navigate(config, () => {
+        openViewer({ navigator, pictures, index, config, heroFrom: image }).catch((error: unknown) => {
+          logError(errorText(error));
+          setViewerFailed(true);
+        });
+      });
     },
     [config, navigator, pictures],
   );
@@ -108,6 +117,8 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
           </Button>
         }
       />
+      <Snackbar open={viewerFailed} autoHideDuration={VIEWER_FAILED_SNACK_MS} message={VIEWER_FAILED_MESSAGE}
+        onClose={(_event, reason) => reason !== 'clickaway' && setViewerFailed(false)} />
     </div>
   );
 }
