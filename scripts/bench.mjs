@@ -1,17 +1,19 @@
-// Gallery benchmarks in Chromium, medians of several runs (run after `vite build`):
+// Gallery benchmarks in Chromium, medians of several runs (run after `vite build --mode bench --outDir dist-bench`,
+// the build that carries the picture-count hook):
 //   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
 //   - the longest UI-thread task during a crop of a 1512 x 2688 picture (target: none over 50 ms), total crop time
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
-// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist), BENCH_CPU_THROTTLE for the crop (4, a mid-range phone), CHROME_PATH.
+// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE for the crop (4, a mid-range phone), CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { findChromium } from './browser/findChromium.mjs';
 import { startStaticServer } from './server/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DIST = process.env.BENCH_DIST ?? 'dist';
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+// No service worker: its precaching would compete with what is measured.
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 
 // The build is served from this process on a free port: nothing outlives the bench, however it ends.
 const server = await startStaticServer({ dir: DIST });

@@ -30,12 +30,17 @@ function showsGrid(state: GalleryState): boolean {
     state instanceof GalleryRefreshFailure || state instanceof GalleryConnectionRestored;
 }
 
+// Only a bench build (`vite build --mode bench`) carries the bench's picture-count hook; the
+// product's galleries show the compiled-in description and nothing else.
+const pictureSource = (config: GalleryScreenConfig) =>
+  import.meta.env.MODE === 'bench' ? benchContent(config.pictureSource) : config.pictureSource;
+
 /** The gallery screen's body: one cubit and one scroll controller for the life of the screen. */
 export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const [{ cubit, controller }] = useState(() => ({
-    cubit: new GalleryCubit(new ConfiguredContentSource(benchContent(config.pictureSource)), new NetworkWatch(platform.connectivity)),
+    cubit: new GalleryCubit(new ConfiguredContentSource(pictureSource(config)), new NetworkWatch(platform.connectivity)),
     controller: new ScrollController(),
   }));
   const state = useCubitState(cubit);
