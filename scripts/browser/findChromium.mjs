@@ -9,9 +9,9 @@ const SYSTEM_NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-c
 export const INSTALL_HINT =
   'No Chromium found: set CHROME_PATH, install Chromium or Chrome (Debian/Ubuntu: apt-get install chromium), or run npx playwright install chromium';
 
-function onPath(name) {
+function onPath(name, env) {
   try {
-    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim() || undefined;
+    return execFileSync('/bin/sh', ['-c', `command -v ${name}`], { encoding: 'utf8', env, stdio: ['ignore', 'pipe', 'ignore'] }).trim() || undefined;
   } catch {
     return undefined;
   }
@@ -24,7 +24,7 @@ export function locateChromium(env = process.env) {
     return existsSync(env.CHROME_PATH) ? { path: env.CHROME_PATH, source: 'CHROME_PATH' } : undefined;
   }
   for (const name of SYSTEM_NAMES) {
-    const path = onPath(name);
+    const path = onPath(name, env);
     if (path) return { path, source: 'system' };
   }
   const bundled = chromium.executablePath();
