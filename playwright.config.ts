@@ -1,21 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
-/** Chromium from CHROME_PATH or PATH: the tests never download a browser. */
-function findChromium(): string {
-  const fromEnv = process.env.CHROME_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable']) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROME_PATH');
-}
+import { findChromium } from './scripts/browser/findChromium.mjs';
 
 // E2E_PORT lets several checkouts run their journeys at once.
 const PORT = Number(process.env.E2E_PORT ?? 4179);
@@ -38,6 +22,8 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
     trace: 'off',
+    // Requests a service worker answers never reach page.route; the offline journey allows it.
+    serviceWorkers: 'block',
   },
   webServer: {
     // The journeys own their server, even while `npm start` serves the same build.

@@ -2,16 +2,20 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetsPlugin } from './scripts/assetsPlugin.ts';
+import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
 
-export default defineConfig({
-  plugins: [react(), assetsPlugin()],
+// `--mode capacitor` builds the app the phone projects package: files on the device, no service
+// worker, no manifest, nothing precompressed.
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), assetsPlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
   worker: { format: 'es' },
   preview: { port: 5173, strictPort: true },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
     restoreMocks: true,
     setupFiles: ['src/testSetup.ts'],
   },
-});
+}));

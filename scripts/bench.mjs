@@ -1,54 +1,32 @@
-// Gallery benchmarks in Chromium, medians of several runs (run after `vite build`):
+// Gallery benchmarks in Chromium, medians of several runs (run after `vite build --mode bench --outDir dist-bench`,
+// the build that carries the picture-count hook):
 //   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
 //   - the longest UI-thread task during a crop of a 1512 x 2688 picture (target: none over 50 ms), total crop time
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
-// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist), BENCH_CPU_THROTTLE for the crop (4, a mid-range phone), CHROME_PATH.
+// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE for the crop (4, a mid-range phone), CHROME_PATH.
 import { chromium } from '@playwright/test';
-import { execSync, spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { adsBench } from './bench/adsBench.mjs';
+import { bareEncode, recordCropAreas } from './bench/pngEncode.mjs';
 import { searchBench } from './bench/searchBench.mjs';
+import { findChromium } from './browser/findChromium.mjs';
+import { startStaticServer } from './server/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const DIST = process.env.BENCH_DIST ?? 'dist';
+const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-const PORT = 4393;
-const BASE = `http://127.0.0.1:${PORT}`;
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+// No service worker: its precaching would compete with what is measured.
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 
-function chromiumPath() {
-  if (process.env.CHROME_PATH && existsSync(process.env.CHROME_PATH)) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No Chromium found: set CHROME_PATH');
-}
+// The build is served from this process on a free port: nothing outlives the bench, however it ends.
+const server = await startStaticServer({ dir: DIST });
+const BASE = server.url;
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const mid = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
-
-async function startPreview() {
-  const server = spawn('npx', ['vite', 'preview', '--outDir', DIST, '--port', String(PORT), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { stdio: 'ignore' });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(BASE)).ok) return server;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  server.kill();
-  throw new Error('vite preview did not start');
-}
 
 async function toDashboard2(page, query = '') {
   await page.goto(`${BASE}/${query}`);
@@ -87,10 +65,11 @@ async function imageBytes(browser) {
   return result;
 }
 
-/** Longest UI-thread task and total time from the crop button to the location dialog. */
+/** Longest UI-thread task and total time from the tap on the crop button to the location dialog shown. */
 async function crop(browser) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  await page.addInitScript(recordCropAreas);
   await toDashboard2(page);
   await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
   await page.waitForFunction(firstTileReady);
@@ -98,6 +77,9 @@ async function crop(browser) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
   await page.waitForTimeout(300);
+  // The tap is a bare touch at the button's place and the end is watched from inside the page, so
+  // no role query of the test driver runs on the throttled UI thread while it is measured.
+  const button = await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
   await page.evaluate(() => {
@@ -111,12 +93,22 @@ async function crop(browser) {
         window.__frames.push(`${Math.round(frame.duration)} ms frame: ${scripts.join('; ')}`);
       }
     }).observe({ type: 'long-animation-frame' });
-    window.__cropStart = performance.now();
+    // From the tap to the first frame that shows the location dialog.
+    addEventListener('click', (event) => {
+      window.__cropStart = event.timeStamp;
+      const watch = () => {
+        const dialog = document.querySelector('[role="dialog"][aria-labelledby="wallpaper-location-title"]');
+        if (dialog?.checkVisibility({ visibilityProperty: true })) window.__cropEnd = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(watch);
+    }, { capture: true, once: true });
   });
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await page.getByRole('dialog', { name: 'Set wallpaper' }).waitFor();
-  const result = await page.evaluate(() => ({ total: performance.now() - window.__cropStart, longest: Math.max(0, ...window.__longTasks), frames: window.__frames }));
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await page.waitForFunction(() => window.__cropEnd !== undefined, undefined, { polling: 100 });
+  const result = await page.evaluate(() => ({ total: window.__cropEnd - window.__cropStart, longest: Math.max(0, ...window.__longTasks), frames: window.__frames }));
   if (process.env.BENCH_DEBUG) result.frames.forEach((f) => console.log(`    ${f}`));
+  result.bareEncode = (await bareEncode(page)).ms;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();
   return result;
@@ -148,9 +140,9 @@ async function repeat(label, run) {
   return results;
 }
 
-const server = await startPreview();
-const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
+let browser;
 try {
+  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians)`);
   const bytes = await repeat('first gallery screen', () => imageBytes(browser));
   const crops = await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser));
@@ -170,11 +162,14 @@ try {
   console.log(`First gallery screen images: ${kb(shown)} of thumbnails for ${bytes[0].tiles} tiles, originals ${kb(originals)}: 1/${(1 / ratio).toFixed(1)} (target <= 1/5) ${ratio <= 0.2 ? 'OK' : 'OVER'}`);
   console.log(`  all images loaded with the screen: ${kb(median(bytes.map((b) => b.allImages)))}`);
   console.log(`Crop of 1512 x 2688: total ${ms(median(crops.map((c) => c.total)))}, longest UI task ${longest ? ms(longest) : 'none over 50 ms'} (worst run ${worstLongest ? ms(worstLongest) : 'none over 50 ms'}) ${worstLongest <= 50 ? 'OK' : 'OVER'}`);
+  const cropTotal = median(crops.map((c) => c.total));
+  const bare = median(crops.map((c) => c.bareEncode));
+  console.log(`  bare PNG encode of the same area on a worker: ${ms(bare)}; crop total ${(cropTotal / bare).toFixed(2)}x of it (target <= 1.5x) ${cropTotal <= 1.5 * bare ? 'OK' : 'OVER'}`);
   console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
   console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
   await adsBench(browser, BASE, { runs: RUNS, median });
   await searchBench(browser, BASE);
 } finally {
-  await browser.close();
-  server.kill();
+  await browser?.close();
+  await server.close();
 }

@@ -15,6 +15,7 @@ import { runStartup, type AppServices } from './shell/serviceStartup';
 import { setSplashDelaySource } from './shell/splash/splashDelaySource';
 import { AnalyticsClient, setAnalyticsUserId } from './telemetry/AnalyticsClient';
 import { captureError, crashReporter, navigationObserver, setCrashReportScope, startCrashReporting } from './telemetry/crash/crashReporting';
+import { registerServiceWorker } from './shell/registerServiceWorker';
 import './shell/theme/fonts';
 
 const services: AppServices = {
@@ -38,6 +39,7 @@ async function platformWithAds() {
   return platform;
 }
 
+registerServiceWorker();
 void runStartup({
   createPlatform: platformWithAds,
   buildConfig: appConfig,

@@ -2,29 +2,28 @@
 //   - JavaScript the first screen loads (gzip), against a bare React + MUI page with one themed
 //     button built by the same Vite (target: at most 1.5 x)
 //   - time from the tap to the interstitial being shown when an ad is loaded
-import { createServer } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
-import sirv from 'sirv';
 import { build } from 'vite';
+import { startStaticServer } from '../server/staticServer.mjs';
 
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true };
+// No service worker: its precaching would count as the first screen's scripts.
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
 async function serveBarePage() {
   const outDir = mkdtempSync(join(tmpdir(), 'zembrava-bare-'));
   await build({ root: BARE_ROOT, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
-  const server = createServer(sirv(outDir));
-  await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const server = await startStaticServer({ dir: outDir });
   return {
-    url: `http://127.0.0.1:${server.address().port}/`,
-    close: () => {
-      server.close();
+    url: `${server.url}/`,
+    close: async () => {
+      await server.close();
       rmSync(outDir, { recursive: true, force: true });
     },
   };
@@ -110,6 +109,6 @@ export async function adsBench(browser, base, { runs, median }) {
     console.log(`  up to dashboard 1 (crash reporting loads after the first frame): ${kb(median(toDashboard))}, ${(median(toDashboard) / median(yardstick)).toFixed(2)}x`);
     console.log(`Tap to interstitial shown (ad loaded): ${median(interstitial).toFixed(1)} ms`);
   } finally {
-    bare.close();
+    await bare.close();
   }
 }

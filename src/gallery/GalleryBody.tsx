@@ -5,7 +5,7 @@ import Snackbar from '@mui/material/Snackbar';
 import type { GalleryScreenConfig } from '../app/records';
 import { navigationGate } from '../monetisation/NavigationGate';
 import { useNavigator, usePlatform } from '../shell/AppContexts';
-import { logError } from '../shell/logError';
+import { errorText, logError } from '../shell/logError';
 import { useCubitListener, useCubitState } from '../state/useCubit';
 import { benchContent } from './benchPictures';
 import { ConfiguredContentSource } from './content/ContentSource';
@@ -22,22 +22,31 @@ import {
 import { openViewer } from './viewer/openViewer';
 
 const RESTORED_SNACK_MS = 20_000;
+const VIEWER_FAILED_SNACK_MS = 4_000;
+const VIEWER_FAILED_MESSAGE = 'There was an error while trying to display pictures.';
 
 function showsGrid(state: GalleryState): boolean {
   return state instanceof GalleryLoaded || state instanceof GalleryRefreshing ||
     state instanceof GalleryRefreshFailure || state instanceof GalleryConnectionRestored;
 }
 
+// Only a bench build (`vite build --mode bench`) carries the bench's picture-count hook; the
+// product's galleries show the compiled-in description and nothing else.
+const pictureSource = (config: GalleryScreenConfig) =>
+  import.meta.env.MODE === 'bench' ? benchContent(config.pictureSource) : config.pictureSource;
+
 /** The gallery screen's body: one cubit and one scroll controller for the life of the screen. */
 export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const platform = usePlatform();
   const navigator = useNavigator();
   const [{ cubit, controller }] = useState(() => ({
-    cubit: new GalleryCubit(new ConfiguredContentSource(benchContent(config.pictureSource)), new NetworkWatch(platform.connectivity)),
+    cubit: new GalleryCubit(new ConfiguredContentSource(pictureSource(config)), new NetworkWatch(platform.connectivity)),
     controller: new ScrollController(),
   }));
   const state = useCubitState(cubit);
   const [restoredSnack, setRestoredSnack] = useState(0);
+  // The viewer's code loads on first use; when it cannot (offline, a stale deploy) the tap says so.
+  const [viewerFailed, setViewerFailed] = useState(false);
   const host = useRef<HTMLDivElement>(null);
 
   // The body is built on first display and again on every change of the screen's metrics, and
@@ -73,7 +82,12 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const pictures = picturesOf(state);
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
-      void navigationGate.navigate(config, () => void openViewer({ navigator, pictures, index, config, heroFrom: image }));
+      void navigationGate.navigate(config, () => {
+        openViewer({ navigator, pictures, index, config, heroFrom: image }).catch((error: unknown) => {
+          logError(errorText(error));
+          setViewerFailed(true);
+        });
+      });
     },
     [config, navigator, pictures],
   );
@@ -108,6 +122,8 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
           </Button>
         }
       />
+      <Snackbar open={viewerFailed} autoHideDuration={VIEWER_FAILED_SNACK_MS} message={VIEWER_FAILED_MESSAGE}
+        onClose={(_event, reason) => reason !== 'clickaway' && setViewerFailed(false)} />
     </div>
   );
 }

@@ -1,8 +1,8 @@
 import type { GalleryContent } from './PictureItem';
 
 /**
- * Bench hook only: `?benchPictures=N` makes every gallery show N pictures (its own, repeated),
- * so the benchmark can compare opening a huge gallery with the configured one.
+ * Bench builds only (`--mode bench`): `?benchPictures=N` makes every gallery show N pictures (its
+ * own, repeated), so the benchmark can compare opening a huge gallery with the configured one.
  */
 export function benchContent(content: GalleryContent, search: string = location.search): GalleryContent {
   const count = Number.parseInt(new URLSearchParams(search).get('benchPictures') ?? '', 10);

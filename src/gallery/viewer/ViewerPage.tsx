@@ -7,7 +7,7 @@ import type { WrittenFile } from '../../platform/ports';
 import { BannerSlot } from '../../monetisation/BannerSlot';
 import { useNavigator, usePlatform, useRoute } from '../../shell/AppContexts';
 import { css } from '../../shell/theme/colours';
-import { useCubitListener, useCubitState } from '../../state/useCubit';
+import { useCubitListener } from '../../state/useCubit';
 import { CropCubit } from '../crop/CropCubit';
 import { CropScreen } from '../crop/CropScreen';
 import { CropBusy, CropFailure, CropReady, CropSaved } from '../crop/CropState';
@@ -40,7 +40,14 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const [{ crop, wallpaper }] = useState(() => ({ crop: new CropCubit(), wallpaper: new WallpaperCubit(platform.wallpaper) }));
-  const cropState = useCubitState(crop);
+  // The crop steps swap whole screens (crop screen, pager with its indicator): rendered as
+  // transitions, in slices, so no step holds the UI thread in one long task.
+  const [cropState, setCropState] = useState(crop.state);
+  useCubitListener(crop, (state) => startTransition(() => setCropState(state)));
+  // The dialog opens in a commit of its own, after the pager's, so neither holds the UI thread long.
+  useEffect(() => {
+    if (cropState instanceof CropSaved) startTransition(() => setAskFor(cropState.file));
+  }, [cropState]);
   const pager = useRef<PagerController>(null);
   const [askFor, setAskFor] = useState<WrittenFile | null>(null);
   const [sharing, setSharing] = useState(false);
@@ -53,8 +60,6 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const say = useCallback((text: string, tone: ResultMessage['tone']) => setResult((r) => ({ key: (r?.key ?? 0) + 1, text, tone })), []);
 
   useCubitListener(crop, (state) => {
-    // Built in slices, so the dialog's arrival does not hold the UI thread in one long task.
-    if (state instanceof CropSaved) startTransition(() => setAskFor(state.file));
     if (state instanceof CropFailure && shown.current) say(state.message, 'failed');
   });
   useCubitListener(wallpaper, (state) => {

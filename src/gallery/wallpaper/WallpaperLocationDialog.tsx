@@ -15,11 +15,12 @@ const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: Wallpape
 
 /**
  * Asks where the wallpaper goes; outside taps and back close it without a location. It stays
- * mounted while hidden, so opening it at the end of a crop does not build it on the UI thread.
+ * mounted while hidden, so opening it at the end of a crop does not build it on the UI thread, and
+ * it locks no page scroll (the phone screen does not scroll), which spares the opening a forced layout.
  */
 export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onClose: (location?: WallpaperLocation) => void }) {
   return (
-    <Dialog open={open} keepMounted onClose={() => onClose()} aria-labelledby="wallpaper-location-title" slotProps={{ paper: { sx: { borderRadius: 1, minWidth: 280 } } }}>
+    <Dialog open={open} keepMounted disableScrollLock onClose={() => onClose()} aria-labelledby="wallpaper-location-title" slotProps={{ paper: { sx: { borderRadius: 1, minWidth: 280 } } }}>
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {ROWS.map((row) => (

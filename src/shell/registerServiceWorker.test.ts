@@ -1,0 +1,34 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+const native = vi.hoisted(() => ({ value: false }));
+vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
+
+import { registerServiceWorker } from './registerServiceWorker';
+
+describe('registerServiceWorker', () => {
+  const register = vi.fn(() => Promise.resolve({}));
+
+  beforeEach(() => {
+    native.value = false;
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'production');
+    Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+    register.mockClear();
+  });
+  afterEach(() => vi.unstubAllEnvs());
+
+  it('registers the worker for the whole app in a browser build', () => {
+    registerServiceWorker();
+    expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+  });
+
+  it.each([
+    ['on a device', () => (native.value = true)],
+    ['in the Capacitor build', () => vi.stubEnv('MODE', 'capacitor')],
+    ['on the dev server', () => vi.stubEnv('PROD', false)],
+  ])('registers nothing %s', (_where, arrange) => {
+    arrange();
+    registerServiceWorker();
+    expect(register).not.toHaveBeenCalled();
+  });
+});
