@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { thumbnailUrl } from '../../shell/assetImages';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 

@@ -1,7 +1,7 @@
 import type { AssetBundle, ShareService } from '../../platform/ports';
 import { errorText, logError } from '../../shell/logError';
 import { readPictureBytes } from '../content/readPictureBytes';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 
 export const SHARE_MIME_TYPE = 'image/*';
 

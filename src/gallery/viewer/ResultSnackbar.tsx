@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { css } from '../../shell/theme/colours';
+import { css } from '../../app/vocabulary/colours';
 
 export const RESULT_SNACK_MS = 4000;
 

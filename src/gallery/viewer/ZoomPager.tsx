@@ -3,7 +3,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './pager.css';
 import { assetInfo, originalUrl, thumbnailUrl } from '../../shell/assetImages';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { heroTargetReady } from './heroFlight';
 import { containedScale, coveringScale, maxScale, zoomStateOf, type Size, type ZoomState } from './zoomScales';
 

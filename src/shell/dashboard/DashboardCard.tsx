@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardCard as CardItem } from '../../app/records';
 import { assetInfo, thumbnailUrl } from '../assetImages';
-import { css } from '../theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { textCss } from '../theme/toMuiTheme';
 import { cardSx, cardTextStyle } from './cardLook';
 

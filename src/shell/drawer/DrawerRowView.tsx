@@ -1,9 +1,9 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { IconGlyph } from '../../app/records';
+import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { GlyphIcon } from '../icons/GlyphIcon';
-import type { IconThemeRecord } from '../theme/themeRecords';
+import type { IconThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /** Room beside the icon: its box is at least the icon size plus this. */
 const ICON_BOX_EXTRA = 5;

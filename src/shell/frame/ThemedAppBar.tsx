@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { alphaOf, css } from '../theme/colours';
+import { alphaOf, css } from '../../app/vocabulary/colours';
 import { textCss } from '../theme/toMuiTheme';
 
 const TOOLBAR_HEIGHT = 56;

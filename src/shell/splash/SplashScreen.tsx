@@ -4,7 +4,7 @@ import type { ScreenConfig, SplashConfig } from '../../app/records';
 import { navigationGate } from '../../monetisation/NavigationGate';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContexts';
 import { thumbnailUrl } from '../assetImages';
-import { css } from '../theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { focalAlignment } from './focalAlignment';
 import { splashDelaySource } from './splashDelaySource';
 import { SplashTimer, splashTime } from './SplashTimer';
