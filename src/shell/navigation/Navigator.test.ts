@@ -57,4 +57,14 @@ describe('Navigator', () => {
     nav.pop();
     expect(nav.top.name).toBe('/a');
   });
+
+  it('refuses a route the table does not know, pushing nothing and telling no observer', () => {
+    const { events, observer } = recorded();
+    const nav = new Navigator('/a', [observer], () => {}, (name) => name === '/a' || name === '/b');
+    expect(() => nav.push('/missing')).toThrow('"/missing"');
+    expect(() => nav.pushAndRemoveAll('/gone')).toThrow('"/gone"');
+    nav.push('/b');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(events).toEqual(['push /b over /a']);
+  });
 });

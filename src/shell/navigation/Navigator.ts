@@ -27,7 +27,13 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
 
-  constructor(initialRoute: string, observers: NavigatorObserver[] = [], private readonly onExit: () => void = () => {}) {
+  /** `hasRoute` tells the named routes the route table can build; without it every name is taken. */
+  constructor(
+    initialRoute: string,
+    observers: NavigatorObserver[] = [],
+    private readonly onExit: () => void = () => {},
+    private readonly hasRoute: (name: string) => boolean = () => true,
+  ) {
     this.observers = observers;
     this.stack = [this.makeRoute(initialRoute)];
   }
@@ -54,7 +60,7 @@ export class Navigator {
   }
 
   push(name: string): Route {
-    return this.pushRoute(this.makeRoute(name));
+    return this.pushRoute(this.makeRoute(this.known(name)));
   }
 
   pushPage(build: () => ReactNode, name: string | null = null): Route {
@@ -64,7 +70,7 @@ export class Navigator {
   /** Pushes `name` and removes every route below it. */
   pushAndRemoveAll(name: string): Route {
     const old = this.top;
-    const route = this.makeRoute(name);
+    const route = this.makeRoute(this.known(name));
     this.stack = [route];
     this.local.clear();
     this.observers.forEach((o) => o.didReplace?.(route, old));
@@ -118,6 +124,12 @@ export class Navigator {
     this.observers.forEach((o) => o.didPush?.(route, previous));
     this.changed();
     return route;
+  }
+
+  /** A name the table cannot build would draw a blank page: fail loudly instead, pushing nothing. */
+  private known(name: string): string {
+    if (!this.hasRoute(name)) throw new Error(`Could not find a route named "${name}" in the route table`);
+    return name;
   }
 
   private makeRoute(name: string | null, build?: () => ReactNode): Route {
