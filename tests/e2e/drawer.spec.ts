@@ -5,7 +5,7 @@ const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
 const drawer = (page: Page) => page.locator('.MuiDrawer-paper');
 
 /** A finger dragged from the left edge of the screen towards its middle. */
@@ -72,7 +72,6 @@ test('the gallery row opens the gallery', async ({ phone, page }) => {
 test('the About row closes the drawer and opens the about screen without an interstitial', async ({ phone, page }) => {
   await phone.open();
   await openDrawerOnDashboard2(page);
-  await page.screenshot({ path: '/tmp/drawer.png' });
   await drawer(page).getByRole('button', { name: 'About' }).click();
   await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
   await expect(drawer(page)).toBeHidden();

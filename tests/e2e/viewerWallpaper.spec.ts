@@ -8,6 +8,8 @@ async function cropPicture(page: Page): Promise<void> {
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  // Its entrance has ended: taps reach it now.
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).not.toHaveAttribute('inert');
 }
 
 test('"Both" sets the crop file as home then lock screen and says "Wallpaper set"', async ({ phone, page }) => {

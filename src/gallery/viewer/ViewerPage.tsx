@@ -26,6 +26,7 @@ import { ThemedAppBar } from '../../shell/frame/ThemedAppBar';
 import { ZoomPager, type PagerController } from './ZoomPager';
 
 const BLACK = '#000';
+const WHITE = '#fff';
 
 /** Hands an error to the global handler for uncaught errors, off the current call stack. */
 const reportUncaught = (error: unknown) => queueMicrotask(() => {
@@ -36,7 +37,12 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const platform = usePlatform();
   const navigator = useNavigator();
   const route = useRoute();
-  const scheme = useTheme().record.colourScheme;
+  const theme = useTheme().record;
+  const scheme = theme.colourScheme;
+  const barIcons = theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  // The crop step and the location dialog close with their own openers gone: focus goes back to the wallpaper button.
+  const refocusWallpaper = () => requestAnimationFrame(() => wallpaperButton.current?.focus());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const [{ crop, wallpaper }] = useState(() => ({ crop: new CropCubit(), wallpaper: new WallpaperCubit(platform.wallpaper) }));
@@ -68,6 +74,12 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     return navigator.addLocalHistoryEntry(route, () => setAskFor(null));
   }, [askFor, navigator, route]);
 
+  // The "Sharing" dialog cannot be dismissed: back does nothing while it shows.
+  useEffect(() => {
+    if (!sharing) return;
+    return navigator.addLocalHistoryEntry(route, () => {}, true);
+  }, [sharing, navigator, route]);
+
   const chosen = (location?: WallpaperLocation) => {
     const file = askFor;
     setAskFor(null);
@@ -85,7 +97,10 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   };
 
   const share = () =>
-    void sharePicture({ pictures, page: pager.current?.page() ?? currentIndex, assets: platform.assets, share: platform.share, progress: setSharing });
+    void sharePicture({
+      pictures, page: pager.current?.page() ?? currentIndex, assets: platform.assets, share: platform.share,
+      progress: setSharing, shown: () => shown.current,
+    });
 
   const title = pictures[currentIndex]?.title ?? '';
   const cropping = cropState instanceof CropReady;
@@ -94,13 +109,14 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   }, [cropping]);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BLACK }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
           <ZoomPager
             controller={pager}
             pictures={pictures}
             initialIndex={initialIndex}
             background={showControls ? css(scheme.background) : BLACK}
+            foreground={showControls ? css(scheme.onBackground) : WHITE}
             onPageChange={setCurrentIndex}
             onTap={() => setShowControls((v) => !v)}
             onZoomState={(state) => state === 'zoomedOut' && setShowControls(true)}
@@ -109,7 +125,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
             <ThemedAppBar overlay title={title}
               leading={
                 <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
-                  <ArrowBack />
+                  <ArrowBack style={{ fontSize: barIcons.size, opacity: barIcons.opacity }} />
                 </IconButton>
               } />
           )}
@@ -122,6 +138,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
               }}
               onShare={share}
               onWallpaper={startWallpaper}
+              wallpaperRef={wallpaperButton}
             />
           )}
           {cropState instanceof CropBusy && (
@@ -131,14 +148,17 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
           )}
         </div>
         {cropState instanceof CropReady && (
-          <CropScreen bytes={cropState.bytes} title={title} onClose={() => crop.cancelCrop()}
+          <CropScreen bytes={cropState.bytes} title={title} onClose={() => {
+            crop.cancelCrop();
+            refocusWallpaper();
+          }}
             onCrop={(area) => cropAndSave(cropState.bytes, area)} />
         )}
-      </div>
+      </main>
       <footer style={{ flexShrink: 0 }}>
         <BannerSlot config={config} />
       </footer>
-      <WallpaperLocationDialog open={askFor !== null} onClose={chosen} />
+      <WallpaperLocationDialog open={askFor !== null} onClose={chosen} onClosed={refocusWallpaper} />
       <SharingDialog open={sharing} />
       <ResultSnackbar message={result} onClose={() => setResult(null)} />
     </div>

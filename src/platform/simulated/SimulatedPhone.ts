@@ -1,6 +1,7 @@
 import { SocketError, type ConnectionKind, type Platform } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
+import { listenForBack } from './simulatedBack';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
 import { webAssets } from '../webAssets';
@@ -73,16 +74,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
     },
     lifecycle: {
-      onBack(handler) {
-        // Browser back stands for the device's back button: keep one guard entry to catch it.
-        history.pushState({ guard: true }, '');
-        const onPop = () => {
-          history.pushState({ guard: true }, '');
-          handler();
-        };
-        addEventListener('popstate', onPop);
-        return () => removeEventListener('popstate', onPop);
-      },
+      onBack: (handler) => listenForBack(handler),
       onResume(handler) {
         const onVisible = () => {
           if (document.visibilityState === 'visible') handler();

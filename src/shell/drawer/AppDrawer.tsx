@@ -6,6 +6,7 @@ import { navigationGate } from '../../monetisation/NavigationGate';
 import { useAppConfig, useBuildContext } from '../AppContexts';
 import { materialGlyph } from '../icons/GlyphIcon';
 import { toMuiTheme } from '../theme/toMuiTheme';
+import { useOneNavigation } from '../navigation/useOneNavigation';
 import { DrawerDivider } from './DrawerDivider';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRowView } from './DrawerRowView';
@@ -33,6 +34,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const theme = useMemo(() => deriveDrawerTheme(app.drawer, current), [app.drawer, current]);
   const scheme = theme.record.colourScheme;
   const icons = theme.record.iconTheme;
+  const once = useOneNavigation();
 
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
@@ -49,7 +51,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
               <DrawerDivider key={i} height={row.height} thickness={row.thickness} indent={row.indent} colour={theme.divider.colour} />
             ) : (
               <DrawerRowView key={i} glyph={row.screen.icon} icons={icons} title={row.screen.title}
-                onTap={() => void navigationGate.closeAndOpenScreen(context, row.screen)} />
+                onTap={() => once(() => navigationGate.closeAndOpenScreen(context, row.screen))} />
             ),
           )}
         </List>

@@ -67,4 +67,18 @@ describe('Navigator', () => {
     expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
     expect(events).toEqual(['push /b over /a']);
   });
+
+  it('keeps a holding entry and its page through any number of backs, until it is removed', () => {
+    const nav = new Navigator('/a');
+    const b = nav.push('/b');
+    const release = nav.addLocalHistoryEntry(b, () => {
+      throw new Error('a holding entry is never closed by back');
+    }, true);
+    nav.handleBack();
+    nav.handleBack();
+    expect(nav.top).toBe(b);
+    release();
+    nav.handleBack();
+    expect(nav.top.name).toBe('/a');
+  });
 });

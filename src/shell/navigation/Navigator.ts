@@ -17,6 +17,8 @@ export interface NavigatorObserver {
 /** Something a route opened on top of itself that back closes first (drawer, search bar). */
 interface LocalHistoryEntry {
   readonly onRemove: () => void;
+  /** A modal that must stay (a progress dialog): back does nothing while it is up. */
+  readonly holds: boolean;
 }
 
 /** The app's single stack of pages. Pages below the top stay mounted. */
@@ -82,7 +84,7 @@ export class Navigator {
   pop(): boolean {
     const entries = this.local.get(this.top.key);
     if (entries && entries.length > 0) {
-      entries.pop()?.onRemove();
+      if (!entries[entries.length - 1].holds) entries.pop()?.onRemove();
       return true;
     }
     if (!this.canPop()) return false;
@@ -99,9 +101,12 @@ export class Navigator {
     if (!this.pop()) this.onExit();
   }
 
-  /** Registers something `route` opened that back should close first; returns its remover. */
-  addLocalHistoryEntry(route: Route, onRemove: () => void): () => void {
-    const entry: LocalHistoryEntry = { onRemove };
+  /**
+   * Registers something `route` opened that back should close first; returns its remover.
+   * An entry that `holds` swallows back until it is removed.
+   */
+  addLocalHistoryEntry(route: Route, onRemove: () => void, holds = false): () => void {
+    const entry: LocalHistoryEntry = { onRemove, holds };
     const list = this.local.get(route.key) ?? [];
     list.push(entry);
     this.local.set(route.key, list);

@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How long whatever has just appeared (a pushed page, the crop step, a dialog) takes to come in,
+ * and ignores input: the second tap of a fast double tap would otherwise act on it. Input waits
+ * as long with reduced motion too, where nothing moves.
+ */
+export const ENTRANCE_MS = 250;
+/** A popped page's way out; the page it reveals takes no input until it is gone. */
+export const EXIT_MS = 200;
+
+/** True from the first render for `ms`, then false: while true, the view takes no input. */
+export function useEntering(ms: number = ENTRANCE_MS, active = true): boolean {
+  const [entering, setEntering] = useState(active);
+  useEffect(() => {
+    if (!active) return;
+    setEntering(true);
+    const timer = setTimeout(() => setEntering(false), ms);
+    return () => clearTimeout(timer);
+  }, [ms, active]);
+  return entering && active;
+}
