@@ -1,6 +1,7 @@
 import { SocketError, type ConnectionKind, type Platform } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
+import { showPhoneNotice } from './phoneNotice';
 import { listenForBack } from './simulatedBack';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
@@ -24,6 +25,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
     share: {
       async shareFile(args) {
         logPlatformCall('share', 'shareFile', args);
+        showPhoneNotice(`Share sheet: ${args.fileName}`);
       },
     },
     urlLauncher: {
@@ -33,6 +35,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
       async launch(url) {
         logPlatformCall('urlLauncher', 'launch', { url });
+        showPhoneNotice(`Opens ${url}`);
       },
     },
     preferences: {
@@ -107,6 +110,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
       async launchStore(appId) {
         logPlatformCall('store', 'launchStore', { appId });
+        showPhoneNotice(`Opens the store page of ${appId}`);
       },
     },
     ads: simulatedAds(device),

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 
 /**
  * How long whatever has just appeared (a pushed page, the crop step, a dialog) takes to come in,
- * and ignores input: the second tap of a fast double tap would otherwise act on it. Input waits
- * as long with reduced motion too, where nothing moves.
+ * and ignores input: the second tap of a double tap (the phone allows 300 ms between them) would
+ * otherwise act on it. Input waits as long with reduced motion too, where nothing moves.
  */
-export const ENTRANCE_MS = 250;
+export const ENTRANCE_MS = 300;
 /** A popped page's way out; the page it reveals takes no input until it is gone. */
 export const EXIT_MS = 200;
 
