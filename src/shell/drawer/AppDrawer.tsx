@@ -10,6 +10,7 @@ import { useOneNavigation } from '../navigation/useOneNavigation';
 import { DrawerDivider } from './DrawerDivider';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRowView } from './DrawerRowView';
+import { EdgeSwipe } from './EdgeSwipe';
 import { deriveDrawerTheme } from './drawerTheme';
 
 export interface AppDrawerProps {
@@ -38,11 +39,13 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
 
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
+      {/* The edge swipe is the only way in on screens without an app bar, iOS included. */}
+      {!open && <EdgeSwipe onOpen={onOpen} />}
       <SwipeableDrawer
         anchor="left" open={open} onOpen={onOpen} onClose={onClose}
-        // The edge swipe is the only way in on screens without an app bar, iOS included.
-        disableSwipeToOpen={false}
-        slotProps={{ paper: { elevation: DRAWER_ELEVATION, sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
+        // Opening is the edge strip's: the drawer's own swipe-to-open logs errors from a passive listener.
+        disableSwipeToOpen
+        slotProps={{ paper: { elevation: DRAWER_ELEVATION, 'aria-label': 'Navigation menu', sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
       >
         <DrawerHeader drawer={app.drawer} theme={theme.record} />
         <List component="nav" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
