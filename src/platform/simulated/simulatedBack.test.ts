@@ -16,17 +16,24 @@ function browser() {
       index++;
     },
   };
-  /** `n` back presses landing before the page could answer any of them. */
+  /**
+   * `n` back presses made before the page answers any: the browser aims each one entry below the
+   * last, then delivers them one by one, the page refilling its guards in between.
+   */
   const back = (n: number) => {
-    index -= n;
-    if (index < 0) throw new Error('left the app');
-    target.dispatchEvent(new PopStateEvent('popstate', { state: entries[index] }));
+    const targets = Array.from({ length: n }, (_, i) => index - 1 - i);
+    for (const target of targets) {
+      if (target < 0) throw new Error('left the app');
+      index = target;
+      target_.dispatchEvent(new PopStateEvent('popstate', { state: entries[index] }));
+    }
   };
+  const target_ = target;
   return { target: target as unknown as Window, back, entries: () => entries.length };
 }
 
 describe('the preview back key', () => {
-  it.each([1, 2, BACK_GUARDS])('%i backs in one traversal are as many presses, and the app stays', (presses) => {
+  it.each([1, 2, BACK_GUARDS])('%i fast backs are as many presses, and the app stays', (presses) => {
     const { target, back, entries } = browser();
     const handler = vi.fn();
     listenForBack(handler, target);

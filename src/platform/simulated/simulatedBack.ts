@@ -2,7 +2,7 @@
  * The phone's back key in the browser preview: the browser's back button, and Escape on a
  * desktop keyboard. Back is caught on guard entries above the app's own history entry; there
  * are a few, so backs pressed faster than the page can put a guard back still land on one and
- * never take the browser out of the app.
+ * never take the browser out of the app; each is one press of the phone's back key.
  */
 export const BACK_GUARDS = 4;
 
@@ -24,11 +24,11 @@ export function listenForBack(handler: () => void, target: Window = window): () 
 
   const onPop = (event: PopStateEvent) => {
     const now = depthOf(event.state);
-    // Several backs may land as one traversal: each one is one press of the back key.
-    const backs = depth - now;
+    const back = now < depth;
     depth = now;
     refill();
-    for (let i = 0; i < backs; i++) handler();
+    // One traversal is one press, even one the browser aimed before the page had put its guards back.
+    if (back) handler();
   };
   // Dialogs and the drawer close on Escape themselves and stop it there.
   const onKey = (event: KeyboardEvent) => {

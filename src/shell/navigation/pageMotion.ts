@@ -6,8 +6,8 @@ import { useEffect, useState } from 'react';
  * otherwise act on it. Input waits as long with reduced motion too, where nothing moves.
  */
 export const ENTRANCE_MS = 300;
-/** A popped page's way out; the page it reveals takes no input until it is gone. */
-export const EXIT_MS = 200;
+/** A popped page goes out (its motion is shorter) over the page it reveals, which waits as long. */
+export const EXIT_MS = ENTRANCE_MS;
 
 /** True from the first render for `ms`, then false: while true, the view takes no input. */
 export function useEntering(ms: number = ENTRANCE_MS, active = true): boolean {
