@@ -22,6 +22,13 @@ export async function openViewerAt(phone: Phone, index: number, query: Record<st
   await openGallery(phone, query);
   await tile(phone.page, index).click();
   await expect(viewer(phone.page)).toBeVisible();
+  await heroLanded(phone.page);
+}
+
+/** The tile's picture has finished its flight into the viewer: until then the page takes no touches. */
+export async function heroLanded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    !document.getAnimations().some((a) => String((a as CSSAnimation).animationName).startsWith('-ua-view-transition')));
 }
 
 export const appBarTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
