@@ -117,3 +117,15 @@ test('a crop file that cannot be written reaches the error handler, and back sti
   await viewer(page).getByRole('button', { name: 'Back' }).click();
   await expect(viewer(page)).toHaveCount(0);
 });
+
+test('a picture whose bytes cannot be read offline says so in an error snack bar, and the pager stays', async ({ phone, page }) => {
+  await openViewerAt(phone, 0);
+  await page.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const message = page.getByText('Could not download the wallpaper. Please, check the internet connection.');
+  await expect(message).toBeVisible();
+  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText('Zembrava  (20)');
+});
