@@ -51,17 +51,19 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const [askFor, setAskFor] = useState<WrittenFile | null>(null);
   const [sharing, setSharing] = useState(false);
   const [result, setResult] = useState<ResultMessage | null>(null);
-  const shown = useRef(true);
+  const mounted = useRef(true);
   useEffect(() => () => {
-    shown.current = false;
+    mounted.current = false;
   }, []);
+  // Popped, the page is gone for its actions even while it is still drawn on its way out.
+  const isShown = () => mounted.current && navigator.routes.includes(route);
 
   const say = useCallback((text: string, tone: ResultMessage['tone']) => setResult((r) => ({ key: (r?.key ?? 0) + 1, text, tone })), []);
 
   useCubitListener(crop, (state) => {
     // Built in slices, so the dialog's arrival does not hold the UI thread in one long task.
     if (state instanceof CropSaved) startTransition(() => setAskFor(state.file));
-    if (state instanceof CropFailure && shown.current) say(state.message, 'failed');
+    if (state instanceof CropFailure && isShown()) say(state.message, 'failed');
   });
   useCubitListener(wallpaper, (state) => {
     if (state instanceof WallpaperDone) say(state.message, 'done');
@@ -83,7 +85,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const chosen = (location?: WallpaperLocation) => {
     const file = askFor;
     setAskFor(null);
-    if (file && shown.current) void wallpaper.setWallpaper(file, location);
+    if (file && isShown()) void wallpaper.setWallpaper(file, location);
   };
 
   const startWallpaper = () => {
@@ -99,7 +101,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const share = () =>
     void sharePicture({
       pictures, page: pager.current?.page() ?? currentIndex, assets: platform.assets, share: platform.share,
-      progress: setSharing, shown: () => shown.current,
+      progress: setSharing, shown: isShown,
     });
 
   const title = pictures[currentIndex]?.title ?? '';

@@ -55,6 +55,8 @@ export function NavigatorView({ navigator, routeTable }: { navigator: Navigator;
     () => navigator.routes,
   );
   const { entering, leaving } = usePageMotion(routes);
+  // The first page is where the app starts; every later one takes the focus when it arrives.
+  const [firstKey] = useState(routes[0].key);
   const top = routes[routes.length - 1];
   const topEntering = entering.has(top.key);
   const settled = !topEntering && leaving.length === 0;
@@ -70,7 +72,7 @@ export function NavigatorView({ navigator, routeTable }: { navigator: Navigator;
         const isTop = route === top;
         const motion = gone ? 'zv-leaving' : isTop && topEntering ? 'zv-entering' : '';
         return (
-          <PageLayer key={route.key} name={route.name} interactive={isTop && settled} current={isTop}
+          <PageLayer key={route.key} name={route.name} interactive={isTop && settled} current={isTop} arrived={route.key !== firstKey}
             visible={isTop || gone || (route === below && topEntering)} className={motion}>
             <PageContent route={route} build={route.build ?? (route.name !== null ? routeTable.get(route.name) : undefined)} />
           </PageLayer>
@@ -88,6 +90,8 @@ const PageContent = memo(function PageContent({ route, build }: { route: Route; 
 interface PageLayerProps {
   name: string | null;
   interactive: boolean;
+  /** Came after the app had started (pushed, or a replaced stack), so it takes the focus. */
+  arrived: boolean;
   current: boolean;
   visible: boolean;
   className: string;
@@ -95,10 +99,10 @@ interface PageLayerProps {
 }
 
 /** One page of the stack. When it becomes the settled top, focus moves into it (back where it was, on return). */
-function PageLayer({ name, interactive, current, visible, className, children }: PageLayerProps) {
+function PageLayer({ name, interactive, arrived, current, visible, className, children }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const wasInteractive = useRef(interactive);
+  const wasInteractive = useRef(arrived ? false : interactive);
   useEffect(() => {
     const was = wasInteractive.current;
     wasInteractive.current = interactive;
