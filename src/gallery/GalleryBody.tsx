@@ -76,7 +76,12 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   // One viewer at a time: a double click, or a tap on another tile while the first opens, is ignored.
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
-      once(() => navigationGate.navigate(config, () => void openViewer({ navigator, pictures, index, config, heroFrom: image })));
+      once((release) => navigationGate.navigate(config, () => {
+        openViewer({ navigator, pictures, index, config, heroFrom: image }).catch((error: unknown) => {
+          release();
+          throw error;
+        });
+      }));
     },
     [config, navigator, pictures, once],
   );

@@ -6,18 +6,22 @@ import { useNavigator } from '../AppContexts';
  * navigator's stack has changed: a double click, or a tap while a participant of the gate holds
  * the navigation, opens one page, not two.
  */
-export function useOneNavigation(): (navigate: () => unknown) => void {
+export function useOneNavigation(): (navigate: (release: () => void) => unknown) => void {
   const navigator = useNavigator();
   const underWay = useRef(false);
   useEffect(() => navigator.subscribe(() => {
     underWay.current = false;
   }), [navigator]);
-  return useCallback((navigate: () => unknown) => {
+  return useCallback((navigate: (release: () => void) => unknown) => {
     if (underWay.current) return;
     underWay.current = true;
+    // For a navigation that fails after it has left the caller (a page whose code did not load).
+    const release = () => {
+      underWay.current = false;
+    };
     let result: unknown;
     try {
-      result = navigate();
+      result = navigate(release);
     } catch (error) {
       underWay.current = false;
       throw error;
