@@ -14,17 +14,25 @@ const DESCRIPTION_CONTRAST = new Set([
   '#000000 on #265795',
 ]);
 
+/** Two "#fg on #bg" pairs within a unit of rounding per channel: a colour mid-transition is still the colour. */
+function sameColours(a: string, b: string): boolean {
+  const channels = (pair: string) => [...pair.matchAll(/#(\w{2})(\w{2})(\w{2})/g)].flatMap((m) => m.slice(1).map((h) => parseInt(h, 16)));
+  const [x, y] = [channels(a), channels(b)];
+  return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]) <= 2);
+}
+
 /** What axe finds on the page as it is now, less the description's own contrast. */
 async function findings(page: Page, where: string): Promise<string[]> {
-  // Off every control, so none is checked in its hover colours.
+  // Off every control, so none is checked in its hover colours (which fade out).
   await page.mouse.move(1, 1);
+  await page.waitForTimeout(350);
   const { violations } = await new AxeBuilder({ page }).analyze();
   const found: string[] = [];
   for (const violation of violations) {
     for (const node of violation.nodes) {
       const summary = (node.failureSummary ?? '').replace(/\s+/g, ' ');
       const pair = /foreground color: (#\w+), background color: (#\w+)/.exec(summary);
-      if (violation.id === 'color-contrast' && pair && DESCRIPTION_CONTRAST.has(`${pair[1]} on ${pair[2]}`)) continue;
+      if (violation.id === 'color-contrast' && pair && [...DESCRIPTION_CONTRAST].some((allowed) => sameColours(allowed, `${pair[1]} on ${pair[2]}`))) continue;
       found.push(`${where}: ${violation.id} at ${node.target.join(' ')}: ${summary}`);
     }
   }

@@ -6,19 +6,32 @@ const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 const routes = (page: Page) => page.locator('[data-route]');
 
-/** Two finger taps on the middle of `target`, `gap` ms apart: the second lands wherever the first led. */
-async function tapTwice(page: Page, target: Locator, gap: number): Promise<void> {
+/**
+ * The page's timers under the test's hand from here on: a gap between two taps is exactly what
+ * the test says, however long the taps themselves take to arrive.
+ */
+async function holdTheClock(page: Page): Promise<void> {
+  await page.clock.pauseAt(new Date(START + 60_000));
+}
+const START = Date.parse('2026-06-01T10:00:00Z');
+test.beforeEach(async ({ page }) => {
+  await page.clock.install({ time: START });
+});
+
+/** Two finger taps on the middle of `target`, `gap` ms apart on the page's clock, then time for whatever they started. */
+async function tapTwice(page: Page, target: Locator, gap: number, between?: () => Promise<void>): Promise<void> {
   const box = (await target.boundingBox())!;
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await holdTheClock(page);
   await page.touchscreen.tap(x, y);
-  await page.waitForTimeout(gap);
+  await between?.();
+  await page.clock.runFor(gap);
   await page.touchscreen.tap(x, y);
-  // Long enough for anything a stray second tap would have started.
-  await page.waitForTimeout(800);
+  await page.clock.runFor(1000);
+  await page.clock.resume();
 }
 
-// The gaps are between the taps as sent; the page sees each a little later than the last.
-for (const gap of [50, 120, 180]) {
+for (const gap of [50, 150, 290]) {
   test(`two taps ${gap} ms apart on dashboard 1's card open dashboard 2 only`, async ({ phone, page }) => {
     await phone.open();
     await tapTwice(page, page.getByRole('button', { name: 'Dashboard button' }), gap);
@@ -27,16 +40,24 @@ for (const gap of [50, 120, 180]) {
   });
 }
 
+test('a second tap once dashboard 2 has come in is a tap of its own, on the gallery tile below it', async ({ phone, page }) => {
+  await phone.open();
+  await tapTwice(page, page.getByRole('button', { name: 'Dashboard button' }), 400);
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
+});
+
 test('a double tap on "SET AS WALLPAPER" opens the crop step and goes no further', async ({ phone, page }) => {
   await openViewerAt(phone, 2);
-  await tapTwice(page, viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }), 120);
-  await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  const crop = viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+  // The second tap lands once the crop step is there, on its crop button.
+  await tapTwice(page, viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }), 100, () => expect(crop).toBeAttached());
+  await expect(crop).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
 });
 
 test("a double tap on the viewer's back arrow closes the viewer and keeps the gallery", async ({ phone, page }) => {
   await openViewerAt(phone, 1);
-  await tapTwice(page, viewer(page).getByRole('button', { name: 'Back' }), 120);
+  await tapTwice(page, viewer(page).getByRole('button', { name: 'Back' }), 150);
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
   await expect(routes(page)).toHaveCount(3);
 });

@@ -60,33 +60,38 @@ const shownPicture = (page: Page) => viewer(page).locator('.pswp__item[aria-hidd
 async function settledWidth(page: Page): Promise<number> {
   let last = -1;
   for (let i = 0; i < 40; i++) {
-    const width = (await shownPicture(page).boundingBox())!.width;
-    if (Math.abs(width - last) < 0.5) return width;
+    const width = (await shownPicture(page).boundingBox())?.width ?? -1;
+    if (width > 0 && Math.abs(width - last) < 0.5) return width;
     last = width;
     await page.waitForTimeout(120);
   }
   throw new Error('the picture never came to rest');
 }
 
-/** Two finger taps on the same spot, as a phone's double tap. */
+/** Two finger taps on the same spot, as a phone's double tap: close together on the page's clock. */
 async function doubleTap(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   for (let i = 0; i < 2; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 206, y: 460 }] });
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    if (i === 0) await page.waitForTimeout(80);
+    if (i === 0) await page.clock.runFor(80);
   }
   await cdp.detach();
+  // The zoom animates to its end.
+  await page.clock.runFor(1000);
 }
 
 test('a touch double tap zooms to covering and stays there; a second one returns to contained', async ({ phone, page }) => {
+  const start = Date.parse('2026-06-01T10:00:00Z');
+  await page.clock.install({ time: start });
   await openViewerAt(phone, 2);
   const contained = await settledWidth(page);
+  await page.clock.pauseAt(new Date(start + 60_000));
   await doubleTap(page);
-  const covering = await settledWidth(page);
+  const covering = (await shownPicture(page).boundingBox())!.width;
   expect(covering).toBeGreaterThan(contained * 1.05);
   await doubleTap(page);
-  expect(await settledWidth(page)).toBeCloseTo(contained, 0);
+  expect((await shownPicture(page).boundingBox())!.width).toBeCloseTo(contained, 0);
 });
 
 test.describe('with a mouse', () => {
