@@ -22,7 +22,7 @@ export function ResultSnackbar({ message, onClose }: { message: ResultMessage | 
       <SnackbarContent
         sx={{ backgroundColor: css(done ? scheme.primary : scheme.error) }}
         message={
-          <Typography variant="subtitle1" sx={{ color: css(done ? scheme.onPrimary : scheme.onError) }}>
+          <Typography variant="subtitle1" component="span" sx={{ color: css(done ? scheme.onPrimary : scheme.onError) }}>
             {message?.text}
           </Typography>
         }

@@ -18,7 +18,7 @@ export function DrawerRowView({ glyph, icons, title, onTap }:
       <ListItemIcon sx={{ minWidth: icons.size + ICON_BOX_EXTRA, mr: `${TITLE_GAP}px` }}>
         <GlyphIcon glyph={glyph} size={icons.size} colour={icons.colour} opacity={icons.opacity} />
       </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
     </ListItemButton>
   );
 }
