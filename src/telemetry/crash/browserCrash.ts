@@ -5,7 +5,7 @@ import {
 import { watchBrowserDeviceEvents } from './browserDeviceEvents';
 import type { CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';
-import { captureHint, sentryBeforeSend, toSentryBreadcrumb } from './sentryShapes';
+import { sentryBeforeSend, sentryClient, toSentryBreadcrumb } from './sentryShapes';
 
 const PHONE_LOG = '[platform] ';
 
@@ -29,13 +29,5 @@ export function startBrowserCrash(options: CrashOptions): CrashClient {
     beforeBreadcrumb: (crumb) => (crumb.category === 'console' && crumb.message?.startsWith(PHONE_LOG) ? null : crumb),
   });
   watchBrowserDeviceEvents((crumb) => addBreadcrumb(toSentryBreadcrumb(crumb)));
-  return {
-    captureException: (error, level, handled) => void captureException(error, captureHint(level, handled)),
-    addBreadcrumb: (crumb) => addBreadcrumb(toSentryBreadcrumb(crumb)),
-    setScope: (scope) => {
-      setUser({ id: scope.userId });
-      setTags(scope.tags);
-    },
-    catchesUncaught: true,
-  };
+  return sentryClient({ captureException, addBreadcrumb, setUser, setTags });
 }

@@ -2,7 +2,7 @@ import { addBreadcrumb, captureException, init, setTags, setUser } from '@sentry
 import { init as reactInit } from '@sentry/react';
 import type { CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';
-import { captureHint, sentryBeforeSend, toSentryBreadcrumb } from './sentryShapes';
+import { sentryBeforeSend, sentryClient } from './sentryShapes';
 
 /**
  * The crash-report library on a phone: the native layer catches native crashes, keeps reports
@@ -18,13 +18,5 @@ export function startCapacitorCrash(options: CrashOptions): CrashClient {
     },
     reactInit,
   );
-  return {
-    captureException: (error, level, handled) => void captureException(error, captureHint(level, handled)),
-    addBreadcrumb: (crumb) => addBreadcrumb(toSentryBreadcrumb(crumb)),
-    setScope: (scope) => {
-      setUser({ id: scope.userId });
-      setTags(scope.tags);
-    },
-    catchesUncaught: true,
-  };
+  return sentryClient({ captureException, addBreadcrumb, setUser, setTags });
 }

@@ -1,6 +1,6 @@
 import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/core';
 import { breadcrumbRecord, type CrashBreadcrumb } from './breadcrumbs';
-import type { CaptureLevel } from './CrashReporter';
+import type { CaptureLevel, CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';
 
 export function toSentryBreadcrumb(crumb: CrashBreadcrumb): Breadcrumb {
@@ -17,5 +17,26 @@ export function sentryBeforeSend(options: CrashOptions) {
     const tagged = options.beforeSend(event, hint);
     if (tagged.breadcrumbs) tagged.breadcrumbs = tagged.breadcrumbs.map((b) => breadcrumbRecord(b) as Breadcrumb);
     return tagged;
+  };
+}
+
+/** The library's calls our reporter uses; the browser and device libraries both offer them. */
+export interface SentryCalls {
+  captureException(error: unknown, hint?: EventHint): unknown;
+  addBreadcrumb(crumb: Breadcrumb): void;
+  setUser(user: { id: string }): void;
+  setTags(tags: Record<string, string>): void;
+}
+
+/** Our crash client over a started library, which catches uncaught errors itself. */
+export function sentryClient(sdk: SentryCalls): CrashClient {
+  return {
+    captureException: (error, level, handled) => void sdk.captureException(error, captureHint(level, handled)),
+    addBreadcrumb: (crumb) => sdk.addBreadcrumb(toSentryBreadcrumb(crumb)),
+    setScope: (scope) => {
+      sdk.setUser({ id: scope.userId });
+      sdk.setTags(scope.tags);
+    },
+    catchesUncaught: true,
   };
 }
