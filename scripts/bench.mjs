@@ -8,10 +8,12 @@
 // Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_PRODUCT_DIST (dist), BENCH_CPU_THROTTLE for the
 // crop (4, a mid-range phone), BENCH_LIGHTHOUSE=0 to leave Lighthouse out, CHROME_PATH.
 import { chromium } from '@playwright/test';
-import { findChromium } from './browser/findChromium.mjs';
+import { adsBench } from './bench/adsBench.mjs';
 import { firstPaintBench } from './bench/firstPaint.mjs';
 import { lighthouseBench } from './bench/lighthouse.mjs';
 import { bareEncode, recordCropAreas } from './bench/pngEncode.mjs';
+import { searchBench } from './bench/searchBench.mjs';
+import { findChromium } from './browser/findChromium.mjs';
 import { startStaticServer } from './server/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -172,6 +174,8 @@ try {
   console.log(`  bare PNG encode of the same area on a worker: ${ms(bare)}; crop total ${(cropTotal / bare).toFixed(2)}x of it (target <= 1.5x) ${cropTotal <= 1.5 * bare ? 'OK' : 'OVER'}`);
   console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
   console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
+  await adsBench(browser, BASE, { runs: RUNS, median });
+  await searchBench(browser, BASE);
   await firstPaintBench({ dir: PRODUCT_DIST, browser, runs: RUNS, cpuThrottle: CPU_THROTTLE });
   if (process.env.BENCH_LIGHTHOUSE !== '0') await lighthouseBench({ dir: PRODUCT_DIST, executablePath });
 } finally {

@@ -1,32 +1,27 @@
 // Time to the first paint and to the first screen from a local bundle (no network throttle) with
-// the CPU slowed down, for the product build and for a bare React + MUI page built alongside it.
-// The first screen is the first painted frame that shows a page of the navigator (`[data-route]`).
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
-import { build } from 'vite';
+// the CPU slowed down, for the product build and for the bare React + MUI page of the ads bench.
+// The first screen is the first painted frame that shows a page of the navigator (`[data-route]`;
+// the bare page's button).
 import { startStaticServer } from '../server/staticServer.mjs';
+import { serveBarePage } from './adsBench.mjs';
 
-const BARE_ROOT = path.join(path.dirname(fileURLToPath(import.meta.url)), 'bareMui');
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-// The frame after the one that first holds a page: by then that page has been painted.
-function watchFirstScreen() {
+// The frame after the one that first holds the screen: by then that screen has been painted.
+function watchFirstScreen(selector) {
   const watch = () => {
-    if (document.querySelector('[data-route]')) requestAnimationFrame(() => (window.__firstScreen = performance.now()));
+    if (document.querySelector(selector)) requestAnimationFrame(() => (window.__firstScreen = performance.now()));
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
 }
 
-async function measure(browser, url, cpuThrottle) {
+async function measure(browser, url, selector, cpuThrottle) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(watchFirstScreen);
+  await page.addInitScript(watchFirstScreen, selector);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   await page.goto(url);
@@ -39,23 +34,17 @@ async function measure(browser, url, cpuThrottle) {
   return result;
 }
 
-async function buildBarePage(outDir) {
-  await build({ root: BARE_ROOT, configFile: false, logLevel: 'error', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
-}
-
 /** Prints the medians for the product build in `dir` beside the bare page's. */
 export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
-  const bareDir = await mkdtemp(path.join(tmpdir(), 'zv-bare-'));
   const app = await startStaticServer({ dir });
   let bare;
   try {
-    await buildBarePage(bareDir);
-    bare = await startStaticServer({ dir: bareDir });
+    bare = await serveBarePage();
     const appRuns = [];
     const bareRuns = [];
     for (let i = 0; i < runs; i++) {
-      appRuns.push(await measure(browser, `${app.url}/`, cpuThrottle));
-      bareRuns.push(await measure(browser, `${bare.url}/`, cpuThrottle));
+      appRuns.push(await measure(browser, `${app.url}/`, '[data-route]', cpuThrottle));
+      bareRuns.push(await measure(browser, bare.url, 'button', cpuThrottle));
     }
     const ms = (n) => `${n.toFixed(0)} ms`;
     const a = { paint: median(appRuns.map((r) => r.paint)), screen: median(appRuns.map((r) => r.screen)) };
@@ -65,6 +54,5 @@ export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
   } finally {
     await bare?.close();
     await app.close();
-    await rm(bareDir, { recursive: true, force: true });
   }
 }

@@ -14,14 +14,29 @@ export interface AppBarAction {
 
 export const MATERIAL_ICONS = 'MaterialIcons';
 
-/** The runtime's one action kind. */
+const materialIcon = (codePoint: number) =>
+  Object.freeze({ codePoint, fontFamily: MATERIAL_ICONS, fontPackage: '', matchTextDirection: false });
+
+/** Opens the about screen directly, without the navigation gate. */
 export const aboutAction: AppBarAction = Object.freeze({
   label: 'About',
-  icon: Object.freeze({ codePoint: 0xe33d, fontFamily: MATERIAL_ICONS, fontPackage: '', matchTextDirection: false }),
+  icon: materialIcon(0xe33d),
   iconSize: 24,
   menuItemHeight: 48,
   enabled: true,
   handler: (context: BuildContext) => {
     context.navigator.push('/about');
+  },
+});
+
+/** Opens the search bar of the screen's frame. */
+export const searchAction: AppBarAction = Object.freeze({
+  label: 'Search',
+  icon: materialIcon(0xe567),
+  iconSize: 24,
+  menuItemHeight: 48,
+  enabled: true,
+  handler: (context: BuildContext) => {
+    context.openSearch?.();
   },
 });

@@ -3,7 +3,8 @@ import { fontStyle } from '../shell/theme/fontCatalogue';
 import { BLACK, TRANSPARENT } from '../shell/theme/colours';
 import { APP_COLOUR_SCHEME, buildAppTheme, buildGalleryTheme, buildScreenTheme, textThemeOf } from '../shell/theme/themes';
 import type { Colour, TextStyleRecord } from '../shell/theme/themeRecords';
-import { aboutAction } from './AppBarAction';
+import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
+import { aboutAction, searchAction } from './AppBarAction';
 import { galleryKeywords } from './galleryKeywords';
 import { lazy } from './lazy';
 import type {
@@ -64,6 +65,9 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
     showBanner: true,
   };
 
+  // The screens whose frame carries the search bar get the action that opens it.
+  const searchableActions = Object.freeze([searchAction, aboutAction]);
+
   const gallery = lazy(
     (): GalleryScreenConfig =>
       Object.freeze({
@@ -75,6 +79,7 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
         navigationStyle: 'backButton',
         showTitle: false,
         ...common,
+        actions: searchableActions,
         theme: galleryTheme(),
         backgroundImage: `${GALLERY_DIR}/file_1635822595858.png`,
         pictureSource: Object.freeze<GalleryContent>({ pictures: pictures() }),
@@ -122,7 +127,7 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
         keywords: Object.freeze([]),
         navigationStyle: 'null',
         showTitle: true,
-        actions: common.actions,
+        actions: searchableActions,
         showBanner: false,
         bannerKeys: Object.freeze([]),
         interstitialKeys: Object.freeze([]),
@@ -207,9 +212,9 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
       textTheme: textThemeOf((_role, size) => drawerStyle(size)),
       iconTheme: Object.freeze({ colour: BLACK, opacity: 1.0, size: 34 }),
     }),
-    interstitialUnits: Object.freeze([Object.freeze({ unitId: settings.adUnitInterstitial })]),
-    bannerUnits: Object.freeze([Object.freeze({ unitId: settings.adUnitBanner })]),
-    nativeUnits: Object.freeze([Object.freeze({ unitId: settings.adUnitNative })]),
+    interstitialUnits: Object.freeze([interstitialUnit(settings.adUnitInterstitial)]),
+    bannerUnits: Object.freeze([bannerUnit(settings.adUnitBanner)]),
+    nativeUnits: Object.freeze([nativeUnit(settings.adUnitNative)]),
     interstitialDelay: 120000,
     splash: Object.freeze({
       minDelay: 3000, maxDelay: 5000,

@@ -1,6 +1,44 @@
-import type { ScreenConfig } from '../app/records';
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import type { BannerUnit, ScreenConfig } from '../app/records';
+import { usePlatform } from '../shell/AppContexts';
+import { logError } from '../shell/logError';
+import { adsManager } from './ads/AdsManager';
+import { nextAdId } from './ads/adIds';
+import { chooseUnit } from './ads/chooseUnit';
 
-/** The bottom banner of a screen; empty until banners are served. */
-export function BannerSlot(_props: { config: ScreenConfig }) {
-  return null;
+export const BANNER_SIZE = { width: 320, height: 50 } as const;
+
+/**
+ * The bottom banner of a screen. A new banner is requested whenever the host builds the slot
+ * again (`build` changes); the banner it replaces, or leaves behind on removal, is disposed.
+ */
+export function BannerSlot({ config, build }: { config: ScreenConfig; build?: string | number }) {
+  const ads = usePlatform().ads;
+  const host = useRef<HTMLDivElement>(null);
+  const unit: BannerUnit | null = chooseUnit(adsManager.banners.units, config.bannerKeys, 'adMobBanner');
+  const ready = unit !== null && adsManager.sdk.initialised;
+
+  useEffect(() => {
+    if (!ready || !host.current) return;
+    const personalised = adsManager.banners.state.of(unit).personalised;
+    logError(`AdmobBanner _personalizedAds is ${personalised}`);
+    const adId = nextAdId();
+    void ads.invoke('loadBannerAd', {
+      adId, adUnitId: unit.unitId, request: { nonPersonalizedAds: !personalised }, size: BANNER_SIZE,
+    });
+    const hide = ads.showBannerView(adId, host.current);
+    return () => {
+      hide();
+      void ads.invoke('disposeAd', { adId });
+    };
+  }, [ads, unit, ready, build]);
+
+  if (!config.showBanner) return null;
+  if (!ready) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0 }} />;
+  return (
+    <Box data-testid="banner-slot" sx={{ borderTop: '0.5px solid black', pb: 'env(safe-area-inset-bottom, 0px)', display: 'flex', justifyContent: 'center' }}>
+      <Box ref={host} data-testid="banner" sx={{ width: BANNER_SIZE.width, height: BANNER_SIZE.height, position: 'relative', overflow: 'hidden' }} />
+    </Box>
+  );
 }

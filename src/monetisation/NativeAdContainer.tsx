@@ -1,17 +1,17 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
 import type { DashboardScreenConfig } from '../app/records';
+import { GlyphIcon, materialGlyph } from '../shell/icons/GlyphIcon';
+import { css } from '../shell/theme/colours';
+import { adsManager } from './ads/AdsManager';
+import { chooseUnit } from './ads/chooseUnit';
+import { nativeUnitViewBuilder } from './NativeAdView';
 
 /** Builds the ad view of one native unit, given the container's failure and loaded handlers. */
 export type NativeAdViewBuilder = (onFailure: () => void, onLoaded: () => void) => ReactNode;
-
-type NativeUnitChooser = (dashboard: DashboardScreenConfig) => NativeAdViewBuilder | null;
-
-// No native unit is served until the ads manager registers its chooser.
-let chooseNativeUnit: NativeUnitChooser = () => null;
-
-export function setNativeUnitChooser(chooser: NativeUnitChooser): void {
-  chooseNativeUnit = chooser;
-}
 
 export interface NativeAdContainerProps {
   builder: NativeAdViewBuilder;
@@ -19,25 +19,49 @@ export interface NativeAdContainerProps {
   onFailure?: () => void;
 }
 
-/**
- * Holds a native ad view and tells its host when the ad fails before it ever loaded.
- * The loading indicator and the failure placeholder come with the ad views.
- */
+const CANCEL_GLYPH = materialGlyph(0xe139);
+
+/** A native ad filling its card: an indicator while it loads, a placeholder if it fails first. */
 export function NativeAdContainer({ builder, onFailure }: NativeAdContainerProps) {
+  const [loaded, setLoaded] = useState(false);
+  const [failed, setFailed] = useState(false);
   // Handlers read the latest flag, not the one of the render that created them.
-  const loaded = useRef(false);
+  const loadedNow = useRef(false);
   const handleLoaded = () => {
-    loaded.current = true;
+    loadedNow.current = true;
+    setLoaded(true);
   };
   const handleFailure = () => {
-    if (!loaded.current) onFailure?.();
+    setFailed(true);
+    if (!loadedNow.current) onFailure?.();
   };
-  return <>{builder(handleFailure, handleLoaded)}</>;
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
+      {builder(handleFailure, handleLoaded)}
+      {!loaded && failed && <AdFailedPlaceholder />}
+      {!loaded && !failed && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress thickness={4} aria-label="Loading ad" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function AdFailedPlaceholder() {
+  const onSurface = css(useTheme().record.colourScheme.onSurface);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, color: onSurface }}>
+      <GlyphIcon glyph={CANCEL_GLYPH} />
+      <Typography sx={{ fontSize: 16, color: onSurface }}>Ad failed to load</Typography>
+    </Box>
+  );
 }
 
 /** The native ad of a dashboard's card, or nothing where no native ad may show. */
 export function nativeAdFor(dashboard: DashboardScreenConfig, onFailure: () => void): ReactNode {
   if (!dashboard.nativeKeys) return null;
-  const builder = chooseNativeUnit(dashboard);
-  return builder ? <NativeAdContainer builder={builder} onFailure={onFailure} /> : null;
+  const unit = chooseUnit(adsManager.natives.units, dashboard.nativeKeys.keys, 'adMobNative');
+  if (!unit) return null;
+  return <NativeAdContainer builder={nativeUnitViewBuilder(unit)} onFailure={onFailure} />;
 }

@@ -84,19 +84,28 @@ export interface SystemBars {
   readonly statusInset: number;
 }
 
+/** Where the app stands in its life on the phone, as the UI toolkit names it. */
+export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
+
 export interface AppLifecycle {
   /** The device back button; returns the unsubscribe function. */
   onBack(handler: () => void): () => void;
   onResume(handler: () => void): () => void;
+  /** Every lifecycle change, in the order the phone reports them; returns the unsubscribe function. */
+  onStateChange(listener: (state: AppLifecycleState) => void): () => void;
   exitApp(): void;
 }
 
+/** A reply as it came off the wire: the body is left undecoded so its charset can be honoured. */
 export interface HttpResponse {
   status: number;
-  body: string;
+  /** The Content-Type header, or null when the reply had none. */
+  contentType: string | null;
+  bytes: Uint8Array;
 }
 
 export interface HttpClient {
+  /** A GET without body and without headers of the app's own. Rejects when no reply arrives. */
   get(url: string): Promise<HttpResponse>;
 }
 
@@ -110,16 +119,29 @@ export interface StoreReview {
   launchStore(appId: string): Promise<void>;
 }
 
-/** Messages to the ad SDK and the events it sends back, keyed by ad id. */
+/** An event of the ad SDK: about one ad (`adId`) or one native ad controller (`controllerID`). */
 export interface AdEvent {
-  adId: number;
   eventName: string;
+  adId?: number;
+  controllerID?: string;
   [key: string]: unknown;
 }
 
+/** Creation parameters of the SDK's native ad view ("native_admob"). */
+export interface NativeAdViewParams {
+  readonly controllerID: string;
+  readonly options: Record<string, unknown>;
+  readonly type: 'full';
+}
+
+/** The ad network SDK: its messages (by name, with their argument maps), its events and its views. */
 export interface AdNetwork {
   invoke(method: string, args?: Record<string, unknown>): Promise<unknown>;
   onEvent(listener: (event: AdEvent) => void): () => void;
+  /** Shows the banner of `adId` in `host` (its 320 x 50 box) until the returned function is called. */
+  showBannerView(adId: number, host: HTMLElement): () => void;
+  /** Shows the loaded native ad of a controller in `host` until the returned function is called. */
+  showNativeView(host: HTMLElement, params: NativeAdViewParams): () => void;
 }
 
 export interface Platform {

@@ -4,12 +4,15 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
 import { AppProviders } from './AppContexts';
+import { RatePromptDialog } from '../monetisation/RatePromptDialog';
+import { ratePrompt } from '../monetisation/RatePrompt';
 import { FirstLaunchDialogs } from './FirstLaunchDialogs';
+import { setAfterFrameBuild } from './frame/frameHooks';
 import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
 import { Navigator, type NavigatorObserver } from './navigation/Navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { PhoneScreen } from './PhoneScreen';
-import { buildRouteTable } from './routeTable';
+import { buildRouteTable, initialRouteOf } from './routeTable';
 import { toMuiTheme } from './theme/toMuiTheme';
 
 export interface AppRootProps {
@@ -22,7 +25,7 @@ export interface AppRootProps {
 /** The root view: gives the description to the whole tree and owns the single navigator. */
 export function AppRoot({ config, platform, observers = [], simulated = false }: AppRootProps) {
   const navigator = useMemo(
-    () => new Navigator(config.initialRoute, observers, () => platform.lifecycle.exitApp()),
+    () => new Navigator(initialRouteOf(config), observers, () => platform.lifecycle.exitApp()),
     // One navigator for the life of the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
@@ -32,6 +35,8 @@ export function AppRoot({ config, platform, observers = [], simulated = false }:
 
   useEffect(() => {
     document.title = config.appName;
+    void ratePrompt.initialise(config, platform);
+    setAfterFrameBuild((context) => ratePrompt.checkAndShow(context));
     void runFirstLaunchChecks(config, platform.preferences, (d) => setDialogs((q) => [...q, d]));
     return platform.lifecycle.onBack(() => navigator.handleBack());
   }, [config, platform, navigator]);
@@ -42,6 +47,7 @@ export function AppRoot({ config, platform, observers = [], simulated = false }:
         <CssBaseline />
         <PhoneScreen statusInset={platform.systemBars.statusInset} simulated={simulated}>
           <NavigatorView navigator={navigator} routeTable={routeTable} />
+          <RatePromptDialog prompt={ratePrompt} />
           <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
         </PhoneScreen>
       </ThemeProvider>

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { onSystemBarsChange, shownSystemBars } from '../platform/simulated/simulatedSystemBars';
 import { PHONE_SCREEN_ID } from './theme/toMuiTheme';
 import './phoneScreen.css';
 
@@ -19,6 +20,8 @@ export function PhoneScreen({ statusInset, simulated, children }: { statusInset:
 }
 
 function SimulatedStatusBar() {
+  const bars = useSyncExternalStore(onSystemBarsChange, shownSystemBars);
+  if (!bars.includes('top')) return null;
   return (
     <div className="simulated-status-bar" aria-hidden="true">
       <span>12:00</span>

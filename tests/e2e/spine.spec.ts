@@ -8,7 +8,9 @@ test('a new user lands on dashboard 1 and reaches every screen from there', asyn
   const offMachine: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (!['127.0.0.1', 'localhost'].includes(url.hostname) && url.protocol !== 'data:') offMachine.push(request.url());
+    // Hosts under .test are the journeys' own stand-ins (page.route), never the network.
+    const local = ['127.0.0.1', 'localhost'].includes(url.hostname) || url.hostname.endsWith('.test');
+    if (!local && url.protocol !== 'data:') offMachine.push(request.url());
   });
   await phone.open();
   await expect(page).toHaveTitle('Zembrava');

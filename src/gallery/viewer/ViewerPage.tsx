@@ -141,7 +141,8 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
         )}
       </div>
       <footer style={{ flexShrink: 0 }}>
-        <BannerSlot config={config} />
+        {/* The viewer builds its banner anew on each change of its controls or page. */}
+        <BannerSlot config={config} build={`${showControls}:${currentIndex}`} />
       </footer>
       <WallpaperLocationDialog open={askFor !== null} onClose={chosen} />
       <SharingDialog open={sharing} />

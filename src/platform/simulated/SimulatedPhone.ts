@@ -3,6 +3,9 @@ import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
+import { watchPageLifecycle } from './simulatedLifecycle';
+import { fetchHttp } from './fetchHttp';
+import { setShownSystemBars } from './simulatedSystemBars';
 import { webAssets } from '../webAssets';
 
 const PREF_PREFIX = 'zembrava.';
@@ -12,6 +15,7 @@ export const STATUS_INSET = { android: 24, ios: 47 } as const;
 
 /** A phone simulated in the browser: what the preview and the tests run on. */
 export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
+  const ads = simulatedAds(device);
   return {
     wallpaper: {
       async setWallpaperFromFile(args) {
@@ -70,6 +74,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       statusInset: STATUS_INSET[device.os],
       async show(bars) {
         logPlatformCall('systemBars', 'show', { bars });
+        setShownSystemBars(bars);
       },
     },
     lifecycle: {
@@ -78,7 +83,8 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         history.pushState({ guard: true }, '');
         const onPop = () => {
           history.pushState({ guard: true }, '');
-          handler();
+          // A full-screen ad on top takes the back press, as on a phone.
+          if (!ads.handleBack()) handler();
         };
         addEventListener('popstate', onPop);
         return () => removeEventListener('popstate', onPop);
@@ -90,16 +96,12 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         document.addEventListener('visibilitychange', onVisible);
         return () => document.removeEventListener('visibilitychange', onVisible);
       },
+      onStateChange: watchPageLifecycle,
       exitApp() {
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: {
-      async get(url) {
-        const response = await fetch(url);
-        return { status: response.status, body: await response.text() };
-      },
-    },
+    http: fetchHttp,
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });
@@ -117,7 +119,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         logPlatformCall('store', 'launchStore', { appId });
       },
     },
-    ads: simulatedAds(device),
+    ads,
   };
 }
 

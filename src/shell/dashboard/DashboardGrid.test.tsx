@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -6,7 +5,8 @@ import { entryByRoute } from '../../app/configLookup';
 import type { DashboardScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
-import { setNativeUnitChooser, type NativeAdViewBuilder } from '../../monetisation/NativeAdContainer';
+import { adsManager } from '../../monetisation/ads/AdsManager';
+import { FakeAdNetwork } from '../../monetisation/ads/testing';
 import type { Platform } from '../../platform/ports';
 import { AppProviders, RouteProvider } from '../AppContexts';
 import { Navigator } from '../navigation/Navigator';
@@ -16,23 +16,21 @@ import { DashboardGrid } from './DashboardGrid';
 const app = buildZembravaConfig(readServiceSettings({}));
 const dashboard2 = entryByRoute(app, ROUTES.dashboard2).config as DashboardScreenConfig;
 
-/** An ad view that reports its outcomes, in order, once it is shown. */
-function adView(outcomes: Array<'loaded' | 'failed'>): NativeAdViewBuilder {
-  function Reporting({ onFailure, onLoaded }: { onFailure: () => void; onLoaded: () => void }) {
-    useEffect(() => {
-      for (const outcome of outcomes) (outcome === 'loaded' ? onLoaded : onFailure)();
-      // Reports once, like a load.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []);
-    return <span>ad</span>;
-  }
-  return (onFailure, onLoaded) => <Reporting onFailure={onFailure} onLoaded={onLoaded} />;
+/** Answers every native controller's ad request with the given load states, in order. */
+function adNetwork(outcomes: Array<'loadCompleted' | 'loadError'>): FakeAdNetwork {
+  const network: FakeAdNetwork = new FakeAdNetwork((method, args) => {
+    if (method === 'setAdUnitID') {
+      setTimeout(() => outcomes.forEach((eventName) => network.emit({ controllerID: args.controllerID as string, eventName })));
+    }
+    return null;
+  });
+  return network;
 }
 
-function showDashboard2() {
+function showDashboard2(ads: FakeAdNetwork = adNetwork([])) {
   const navigator = new Navigator(ROUTES.dashboard2);
   const view = render(
-    <AppProviders config={app} platform={{} as Platform} navigator={navigator}>
+    <AppProviders config={app} platform={{ ads } as unknown as Platform} navigator={navigator}>
       <RouteProvider route={navigator.top}>
         <ThemeProvider theme={toMuiTheme(dashboard2.theme!)}>
           <DashboardGrid config={dashboard2} />
@@ -44,29 +42,41 @@ function showDashboard2() {
   return { tiles, unmount: view.unmount };
 }
 
+const nativeUnit = app.nativeUnits[0];
+
+function serveNativeAds(serve: boolean) {
+  adsManager.natives.units.length = 0;
+  if (serve) adsManager.natives.units.push(nativeUnit);
+  adsManager.sdk.initialised = serve;
+}
+
 afterEach(() => {
   cleanup();
-  setNativeUnitChooser(() => null);
+  serveNativeAds(false);
 });
 
 describe('the native ad card of a dashboard', () => {
   it.each([
     ['no native unit is served', null, ['nativeAd', 'galleryTile', 'link', 'link']],
-    ['the ad loads, then reports an error', adView(['loaded', 'failed']), ['nativeAd', 'galleryTile', 'link', 'link']],
-    ['no ad could be loaded', adView(['failed']), ['galleryTile', 'link', 'link']],
-  ])('when %s, the grid holds %j', async (_case, builder, expected) => {
-    setNativeUnitChooser(() => builder);
-    const { tiles } = showDashboard2();
-    await act(async () => {});
+    ['the ad loads, then reports an error', ['loadCompleted', 'loadError'], ['nativeAd', 'galleryTile', 'link', 'link']],
+    ['no ad could be loaded', ['loadError'], ['galleryTile', 'link', 'link']],
+  ] as const)('when %s, the grid holds %j', async (_case, outcomes, expected) => {
+    serveNativeAds(outcomes !== null);
+    const { tiles } = showDashboard2(adNetwork([...(outcomes ?? [])]));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
     expect(tiles()).toEqual(expected);
   });
 
   it('comes back the next time the dashboard is shown', async () => {
-    setNativeUnitChooser(() => adView(['failed']));
-    const first = showDashboard2();
-    await act(async () => {});
+    serveNativeAds(true);
+    const first = showDashboard2(adNetwork(['loadError']));
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(first.tiles()).toEqual(['galleryTile', 'link', 'link']);
     first.unmount();
-    setNativeUnitChooser(() => null);
-    expect(showDashboard2().tiles()).toEqual(['nativeAd', 'galleryTile', 'link', 'link']);
+    expect(showDashboard2(adNetwork([])).tiles()).toEqual(['nativeAd', 'galleryTile', 'link', 'link']);
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type MouseEvent } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import Menu from '@mui/material/Menu';
 import MenuItem from '@mui/material/MenuItem';
@@ -23,9 +23,14 @@ export function splitActions(actions: readonly AppBarAction[]) {
   return { direct: actions.slice(0, DIRECT_WITH_OVERFLOW), overflow: actions.slice(DIRECT_WITH_OVERFLOW) };
 }
 
-export function FrameAppBar({ config, onOpenDrawer }: { config: ScreenConfig; onOpenDrawer: () => void }) {
+export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
+  config: ScreenConfig;
+  onOpenDrawer: () => void;
+  onOpenSearch?: () => void;
+}) {
   const theme = useTheme().record;
   const context = useBuildContext();
+  const handlerContext = useMemo(() => ({ ...context, openSearch: onOpenSearch }), [context, onOpenSearch]);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const bar = theme.appBarTheme;
   const icons = bar?.iconTheme ?? theme.primaryIconTheme;
@@ -45,7 +50,7 @@ export function FrameAppBar({ config, onOpenDrawer }: { config: ScreenConfig; on
     <ThemedAppBar leading={leading} title={config.showTitle ? config.title : ''}>
       {direct.map((action) => (
         <IconButton key={action.label} aria-label={action.label} disabled={!action.enabled}
-          onClick={() => action.handler(context)} sx={{ color: css((bar?.actionsIconTheme ?? icons).colour) }}>
+          onClick={() => action.handler(handlerContext)} sx={{ color: css((bar?.actionsIconTheme ?? icons).colour) }}>
           <GlyphIcon glyph={action.icon} size={action.iconSize} />
         </IconButton>
       ))}
@@ -62,7 +67,7 @@ export function FrameAppBar({ config, onOpenDrawer }: { config: ScreenConfig; on
               <MenuItem key={action.label} disabled={!action.enabled} sx={{ minHeight: action.menuItemHeight }}
                 onClick={() => {
                   setMenuAnchor(null);
-                  action.handler(context);
+                  action.handler(handlerContext);
                 }}>
                 {action.label}
               </MenuItem>

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/records';
 import { BannerSlot } from '../../monetisation/BannerSlot';
+import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
 import { useAppConfig, useBuildContext } from '../AppContexts';
 import { thumbnailUrl } from '../assetImages';
 import { AppDrawer } from '../drawer/AppDrawer';
@@ -20,6 +21,7 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
   const record = config.theme ?? app.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
+  const search = useFrameSearch(variant === 'appBar');
 
   // While the drawer is open, back (and a drawer row's navigation) closes it first.
   useEffect(() => {
@@ -45,9 +47,16 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
           }),
         }}
       >
-        {variant === 'appBar' && <FrameAppBar config={config} onOpenDrawer={() => setDrawerOpen(true)} />}
+        {variant === 'appBar' && (
+          <AppBarUnderSearch search={search}>
+            <FrameAppBar config={config} onOpenDrawer={() => setDrawerOpen(true)} onOpenSearch={search.open} />
+          </AppBarUnderSearch>
+        )}
+        <FrameSearchBar search={search} />
         {/* The search overlay's results replace this body while a search is active. */}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>{children}</Box>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          <FrameSearchBody search={search}>{children}</FrameSearchBody>
+        </Box>
         {config.showBanner && (
           <Box component="footer" data-testid="bottom-bar" sx={{ flexShrink: 0 }}>
             <BannerSlot config={config} />

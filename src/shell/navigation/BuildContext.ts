@@ -4,4 +4,6 @@ import type { Navigator, Route } from './Navigator';
 export interface BuildContext {
   readonly navigator: Navigator;
   readonly route: Route;
+  /** Opens the search bar of the frame the handler sits in, where that frame has one. */
+  readonly openSearch?: () => void;
 }

@@ -1,0 +1,5 @@
+package com.zembrava.qeltor.dazozevezez;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import config from '../capacitor.config';
+import { capacitorPlugins, nativeProjectProblems, type ReadFile } from './nativeSync';
+
+const ROOT = path.resolve(import.meta.dirname, '..');
+const read: ReadFile = (file) => readFileSync(path.join(ROOT, file), 'utf8');
+const native = { appId: config.appId!, appName: config.appName!, webDir: config.webDir!, backgroundColor: config.backgroundColor };
+
+/** The repository with one file changed. */
+const withFile = (file: string, change: (text: string) => string): ReadFile => (f) => (f === file ? change(read(f)) : read(f));
+
+describe('native projects', () => {
+  it('are in step with package.json and capacitor.config.ts', () => {
+    expect(config).toMatchObject({ appId: 'com.zembrava.qeltor.dazozevezez', appName: 'Zembrava', webDir: 'dist' });
+    expect(nativeProjectProblems(read, native)).toEqual([]);
+  });
+
+  it('find our wallpaper plugin as an Android-only plugin among the dependencies', () => {
+    expect(capacitorPlugins(read)).toContainEqual({ name: '@zembrava/capacitor-wallpaper', android: 'android', ios: undefined });
+  });
+
+  it.each<[string, string, (text: string) => string, string]>([
+    ['a plugin left out of the Android build', 'android/app/capacitor.build.gradle',
+      (t) => t.replace("    implementation project(':zembrava-capacitor-wallpaper')\n", ''), 'zembrava-capacitor-wallpaper is missing'],
+    ['a plugin removed from package.json but still wired', 'package.json',
+      (t) => t.replace(/\s*"@capacitor\/share": "[^"]+",/, ''), 'capacitor-share is not a dependency'],
+    ['a plugin left out of the iOS package', 'ios/App/CapApp-SPM/Package.swift',
+      (t) => t.replace(/\s*\.package\(name: "CapacitorDevice"[^\n]+/, ''), '@capacitor/device is missing'],
+    ['the wallpaper permission dropped', 'node_modules/@zembrava/capacitor-wallpaper/android/src/main/AndroidManifest.xml',
+      (t) => t.replace('SET_WALLPAPER', 'READ_WALLPAPER'), 'SET_WALLPAPER'],
+    ['the ad app id dropped from the Android manifest', 'android/app/src/main/AndroidManifest.xml',
+      (t) => t.replace('com.google.android.gms.ads.APPLICATION_ID', 'unused'), 'APPLICATION_ID'],
+    ['the ad app id dropped from Info.plist', 'ios/App/App/Info.plist',
+      (t) => t.replace('GADApplicationIdentifier', 'Unused'), 'GADApplicationIdentifier'],
+    ['another bundle id', 'ios/App/App.xcodeproj/project.pbxproj',
+      (t) => t.replace('PRODUCT_BUNDLE_IDENTIFIER = com.zembrava.qeltor.dazozevezez;', 'PRODUCT_BUNDLE_IDENTIFIER = com.example.app;'), 'bundle id'],
+  ])('report %s', (_case, file, change, problem) => {
+    const problems = nativeProjectProblems(withFile(file, change), native);
+    expect(problems.join('\n')).toContain(problem);
+  });
+
+  it('report an app name or launch colour that differs from the configuration', () => {
+    expect(nativeProjectProblems(read, { ...native, appName: 'Other' }).join('\n')).toMatch(/app_name[\s\S]*CFBundleDisplayName/);
+    expect(nativeProjectProblems(read, { ...native, backgroundColor: '#000000' })).toEqual(['splash.xml: the launch colour #F8F8F8 is not #000000']);
+  });
+});

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Navigator } from '../shell/navigation/Navigator';
+import { searchAction } from './AppBarAction';
+import { screenByRoute } from './configLookup';
+import { readServiceSettings } from './serviceSettings';
+import { buildZembravaConfig, ROUTES } from './zembravaDescription';
+
+const config = buildZembravaConfig(readServiceSettings({}));
+
+describe('the search action', () => {
+  it.each([ROUTES.gallery, ROUTES.about])('stands ahead of About on %s', (route) => {
+    expect(screenByRoute(config, route).actions.map((a) => a.label)).toEqual(['Search', 'About']);
+  });
+
+  it('opens the search bar of its frame, and does nothing where the frame has none', () => {
+    const navigator = new Navigator('/');
+    const openSearch = vi.fn();
+    searchAction.handler({ navigator, route: navigator.top, openSearch });
+    expect(openSearch).toHaveBeenCalledOnce();
+    expect(() => searchAction.handler({ navigator, route: navigator.top })).not.toThrow();
+    expect(navigator.routes).toHaveLength(1);
+  });
+});

@@ -1,0 +1,76 @@
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { NativeUnit } from '../app/records';
+import { usePlatform } from '../shell/AppContexts';
+import { adEventsOf } from './ads/adEvents';
+import { nextControllerId } from './ads/adIds';
+import { adsManager } from './ads/AdsManager';
+import { nativeAdStyle } from './ads/nativeAdStyle';
+import type { NativeAdViewBuilder } from './NativeAdContainer';
+
+type LoadState = 'loading' | 'loadError' | 'loadCompleted';
+
+interface NativeAdViewProps {
+  unitId: string;
+  personalised: boolean;
+  onFailure: () => void;
+  onLoaded: () => void;
+}
+
+/** A unit's view builder: nothing until the ad SDK has started. */
+export function nativeUnitViewBuilder(unit: NativeUnit): NativeAdViewBuilder {
+  return (onFailure, onLoaded) => adsManager.sdk.initialised
+    ? <NativeAdView unitId={unit.unitId} personalised={adsManager.natives.state.of(unit).personalised} onFailure={onFailure} onLoaded={onLoaded} />
+    : null;
+}
+
+/** One native ad: its own controller on the SDK, living exactly as long as the view. */
+export function NativeAdView({ unitId, personalised, onFailure, onLoaded }: NativeAdViewProps) {
+  const ads = usePlatform().ads;
+  const [controllerID] = useState(nextControllerId);
+  const [state, setState] = useState<LoadState>('loading');
+  const loaded = useEffectEvent(onLoaded);
+  const failed = useEffectEvent(onFailure);
+
+  // A layout effect, so the controller exists before the SDK view (a child) asks it for an ad.
+  useLayoutEffect(() => {
+    void ads.invoke('initController', { controllerID });
+    void ads.invoke('setNonPersonalizedAds', { controllerID, nonPersonalizedAds: !personalised });
+    const stop = adEventsOf(ads).onController(controllerID, (event) => {
+      if (event.eventName === 'loadCompleted') {
+        setState('loadCompleted');
+        loaded();
+      } else if (event.eventName === 'loadError') {
+        setState('loadError');
+        failed();
+      }
+    });
+    return () => {
+      // No state may arrive for a removed view: unsubscribe before the controller goes.
+      stop();
+      void ads.invoke('disposeController', { controllerID });
+    };
+  }, [ads, controllerID, personalised]);
+
+  return <SdkNativeAdView controllerID={controllerID} unitId={unitId} state={state} />;
+}
+
+/** The SDK's view: asks for one ad when it starts and shows it once loaded. */
+function SdkNativeAdView({ controllerID, unitId, state }: { controllerID: string; unitId: string; state: LoadState }) {
+  const ads = usePlatform().ads;
+  const scheme = useTheme().record.colourScheme;
+  const options = useMemo(() => nativeAdStyle(scheme), [scheme]);
+  const host = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    void ads.invoke('setAdUnitID', { controllerID, adUnitID: unitId, numberAds: 1 });
+  }, [ads, controllerID, unitId]);
+
+  useEffect(() => {
+    if (state !== 'loadCompleted' || !host.current) return;
+    return ads.showNativeView(host.current, { controllerID, options, type: 'full' });
+  }, [ads, controllerID, options, state]);
+
+  return <Box ref={host} data-testid="native-ad" sx={{ position: 'absolute', inset: 0 }} />;
+}

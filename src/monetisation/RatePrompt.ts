@@ -1,0 +1,125 @@
+import type { AppConfig, RatePromptConfig } from '../app/records';
+import type { Platform } from '../platform/ports';
+import { errorText, logError } from '../shell/logError';
+import type { BuildContext } from '../shell/navigation/BuildContext';
+import { DaysCondition, DoNotOpenAgainCondition, LaunchesCondition, type RateCondition, type RatePromptEvent } from './rate/conditions';
+
+export const RATE_PREFIX = 'rateApp_';
+
+export type RateAnswer = 'rate' | 'later' | 'no';
+
+/** What the dialog host is asked to show; a dismissal answers "later". */
+export interface RateDialogRequest {
+  readonly message: string;
+  answer(choice: RateAnswer): void;
+}
+
+const EVENT_OF: Record<RateAnswer, RatePromptEvent> = { rate: 'rateChosen', later: 'laterChosen', no: 'noChosen' };
+
+/** Asks the user to rate the app once enough days have passed, until a final answer. One per process. */
+export class RatePrompt {
+  private config: RatePromptConfig | null = null;
+  private platform: Platform | null = null;
+  private conditions: RateCondition[] | null = null;
+  private presenter: ((request: RateDialogRequest) => void) | null = null;
+  /** A prompt is being shown (native review asked for, or the dialog open): no second one. */
+  private showing = false;
+  private dialogOpen = false;
+  ready = false;
+
+  constructor(private readonly now: () => number = () => Date.now()) {}
+
+  /** Reads the conditions, counts this launch and becomes ready; later calls do nothing. */
+  initialise(app: AppConfig, platform: Platform): Promise<void> {
+    if (this.config) return Promise.resolve();
+    this.config = app.ratePrompt;
+    this.platform = platform;
+    if (!this.config.enabled) return Promise.resolve();
+    const { minDays, remindDays } = this.config;
+    const conditions = [
+      new DaysCondition(RATE_PREFIX, minDays, remindDays, this.now),
+      new LaunchesCondition(RATE_PREFIX),
+      new DoNotOpenAgainCondition(RATE_PREFIX),
+    ];
+    this.conditions = conditions;
+    return (async () => {
+      try {
+        for (const condition of conditions) await condition.read(platform.preferences);
+        await this.fire('started');
+        this.ready = true;
+      } catch (error) {
+        // Unreadable or wrongly typed: no prompt this process, nothing overwritten.
+        logError(errorText(error));
+      }
+    })();
+  }
+
+  /** The view that draws the dialog registers here. */
+  setPresenter(presenter: ((request: RateDialogRequest) => void) | null): void {
+    this.presenter = presenter;
+  }
+
+  /** After a configured screen's frame is drawn: shows the prompt when every condition is met. */
+  checkAndShow(_context: BuildContext): void {
+    if (!this.config?.enabled || !this.conditions || !this.ready || this.showing) return;
+    if (!this.conditions.every((c) => c.isMet())) return;
+    this.showing = true;
+    void this.show().finally(() => {
+      if (!this.dialogOpen) this.showing = false;
+    });
+  }
+
+  private async show(): Promise<void> {
+    const platform = this.platform!;
+    if (platform.device.os !== 'android') {
+      let native = false;
+      try {
+        native = await platform.store.isNativeDialogSupported();
+      } catch (error) {
+        logError(errorText(error));
+      }
+      if (native) {
+        void this.fire('nativeReviewRequested');
+        await platform.store.launchNativeReviewDialog().catch((error: unknown) => logError(errorText(error)));
+        return;
+      }
+    }
+    const presenter = this.presenter;
+    if (!presenter) return;
+    void this.fire('dialogOpened');
+    this.dialogOpen = true;
+    presenter({ message: this.config!.message, answer: (choice) => this.answer(choice) });
+  }
+
+  private answer(choice: RateAnswer): void {
+    if (!this.dialogOpen) return;
+    this.dialogOpen = false;
+    this.showing = false;
+    void this.fire(EVENT_OF[choice]);
+    if (choice === 'rate') {
+      const appId = this.platform!.device.os === 'android' ? this.config!.storeAppId : '';
+      // Whatever the store answers, the prompt is finished.
+      this.platform!.store.launchStore(appId).catch((error: unknown) => logError(errorText(error)));
+    }
+  }
+
+  /** Every condition hears the event; when one changed, all are saved in order. */
+  private async fire(event: RatePromptEvent): Promise<void> {
+    const conditions = this.conditions;
+    if (!conditions) return;
+    let changed = false;
+    for (const condition of conditions) if (condition.onEvent(event)) changed = true;
+    if (!changed) return;
+    try {
+      for (const condition of conditions) await condition.write(this.platform!.preferences);
+    } catch (error) {
+      if (event === 'started') throw error;
+      logError(errorText(error));
+      return;
+    }
+    await this.fire('saved');
+  }
+}
+
+/** The process's rate prompt. */
+export const ratePrompt = new RatePrompt();

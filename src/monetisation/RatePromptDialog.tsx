@@ -1,0 +1,58 @@
+import { useEffect, useState } from 'react';
+import Button from '@mui/material/Button';
+import Dialog from '@mui/material/Dialog';
+import DialogActions from '@mui/material/DialogActions';
+import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
+import DialogTitle from '@mui/material/DialogTitle';
+import { useNavigator } from '../shell/AppContexts';
+import type { RateAnswer, RateDialogRequest, RatePrompt } from './RatePrompt';
+
+/** Draws the rate prompt's dialog when it asks; a tap outside or back counts as "later". */
+export function RatePromptDialog({ prompt }: { prompt: RatePrompt }) {
+  const [request, setRequest] = useState<RateDialogRequest | null>(null);
+  const [open, setOpen] = useState(false);
+
+  useEffect(() => {
+    prompt.setPresenter((next) => {
+      setRequest(next);
+      setOpen(true);
+    });
+    return () => prompt.setPresenter(null);
+  }, [prompt]);
+
+  const navigator = useNavigator();
+  const choose = (choice: RateAnswer) => {
+    request?.answer(choice);
+    setOpen(false);
+  };
+
+  // The back key closes the open dialog first, as a dismissal.
+  useEffect(() => {
+    if (!open || !request) return;
+    return navigator.addLocalHistoryEntry(navigator.top, () => {
+      request.answer('later');
+      setOpen(false);
+    });
+  }, [open, request, navigator]);
+
+  return (
+    <Dialog
+      open={open}
+      onClose={() => choose('later')}
+      aria-labelledby="rate-app-title"
+      aria-describedby="rate-app-message"
+      slotProps={{ transition: { onExited: () => setRequest(null) } }}
+    >
+      <DialogTitle id="rate-app-title">Rate app</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="rate-app-message">{request?.message}</DialogContentText>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={() => choose('rate')}>RATE</Button>
+        <Button onClick={() => choose('later')}>MAYBE LATER</Button>
+        <Button onClick={() => choose('no')}>NO THANKS</Button>
+      </DialogActions>
+    </Dialog>
+  );
+}

@@ -1,0 +1,33 @@
+import type { AdNetwork } from '../../platform/ports';
+
+interface AdapterStatus {
+  readonly description?: string;
+}
+
+/** The ad SDK's start: requested once per process, initialised when the SDK says so. */
+export class AdSdkState {
+  initStarted = false;
+  initialised = false;
+  private network: AdNetwork | null = null;
+
+  /** The SDK this process talks to; set by start-up before the description is built. */
+  bind(network: AdNetwork): void {
+    this.network = network;
+  }
+
+  ensureStarted(): void {
+    if (this.initStarted || !this.network) return;
+    this.initStarted = true;
+    // Not caught: a failing start belongs to the uncaught-error handler, and no ad is ever requested.
+    void this.network.invoke('MobileAds#initialize').then((statuses) => {
+      for (const [name, status] of Object.entries((statuses ?? {}) as Record<string, AdapterStatus>)) {
+        console.log('Admob adapters:');
+        console.log(`${name}::${status?.description ?? ''}`);
+      }
+      this.initialised = true;
+      console.log('Admob isFinished: true');
+    });
+  }
+}
+
+export const adSdkState = new AdSdkState();

@@ -1,0 +1,99 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readServiceSettings } from '../../app/serviceSettings';
+import { buildZembravaConfig } from '../../app/zembravaDescription';
+import type { Platform } from '../../platform/ports';
+import { NavigationGate } from '../NavigationGate';
+import { AdSdkState } from './AdSdkState';
+import { AdsManager, type ReportsClient } from './AdsManager';
+import { FakeAdNetwork } from './testing';
+
+const app = buildZembravaConfig(readServiceSettings({}));
+
+function setUp({ os = 'android', sdkInt = 34 as number | null, random = 0 } = {}) {
+  const gate = new NavigationGate();
+  const ads = new AdsManager(new AdSdkState(), gate, () => random);
+  const log: string[] = [];
+  const platform = {
+    ads: new FakeAdNetwork(),
+    device: {
+      os,
+      async getAndroidDeviceInfo() {
+        log.push('device');
+        return { version: sdkInt === null ? {} : { sdkInt } };
+      },
+    },
+  } as unknown as Platform;
+  const reports: ReportsClient = {
+    create: vi.fn(() => void log.push('reports')),
+    instance: () => ({ adsEnabled: true, reportInterstitialImpression: async () => {} }),
+  };
+  return { gate, ads, platform, reports, log };
+}
+
+describe('AdsManager.start', () => {
+  it('makes the report client first, then registers the units and puts interstitials before banners on the gate', async () => {
+    const { gate, ads, platform, reports, log } = setUp({ random: 0.99 });
+    await ads.start(app, platform, reports);
+    expect(log).toEqual(['reports', 'device']);
+    expect(reports.create).toHaveBeenCalledWith(app.analytics, ads.interstitials, platform);
+    expect(gate.members).toEqual([ads.interstitials, ads.banners]);
+    expect(ads.interstitials).toMatchObject({ interval: 120000, warmUpActive: true, warmUpThreshold: 5, units: app.interstitialUnits });
+    expect(ads.banners.units).toEqual(app.bannerUnits);
+    expect(ads.natives.units).toEqual(app.nativeUnits);
+    await Promise.resolve();
+    expect(ads.interstitials!.state.of(app.interstitialUnits[0])).toMatchObject({ owner: ads.interstitials, personalised: false });
+    expect(ads.banners.state.of(app.bannerUnits[0]).owner).toBe(ads.banners);
+  });
+
+  it.each([[0, 2], [0.3, 3], [0.74, 4], [0.999, 5]])('draws the warm-up from 2 to 5 (random %f gives %i)', async (random, threshold) => {
+    const { ads, platform, reports } = setUp({ random });
+    await ads.start(app, platform, reports);
+    expect(ads.interstitials!.warmUpThreshold).toBe(threshold);
+  });
+
+  it.each([[19], [null]])('below API level 20 (%s, null when absent) registers nothing, though the report client exists', async (sdkInt) => {
+    const { gate, ads, platform, reports } = setUp({ sdkInt });
+    await ads.start(app, platform, reports);
+    expect(reports.create).toHaveBeenCalledOnce();
+    expect(gate.members).toEqual([]);
+    expect([ads.banners.units, ads.natives.units, ads.interstitials!.units]).toEqual([[], [], []]);
+  });
+
+  it('asks no API level on iOS', async () => {
+    const { gate, ads, platform, reports, log } = setUp({ os: 'ios', sdkInt: 1 });
+    await ads.start(app, platform, reports);
+    expect(log).toEqual(['reports']);
+    expect(gate.members).toHaveLength(2);
+  });
+});
+
+describe('AdSdkState', () => {
+  it('starts the SDK once and logs the adapters, then that it has finished', async () => {
+    const sdk = new AdSdkState();
+    const network = new FakeAdNetwork();
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void lines.push(line));
+    sdk.bind(network);
+    sdk.ensureStarted();
+    sdk.ensureStarted();
+    expect(sdk).toMatchObject({ initStarted: true, initialised: false });
+    await vi.waitFor(() => expect(sdk.initialised).toBe(true));
+    expect(network.methods()).toEqual(['MobileAds#initialize']);
+    expect(lines).toEqual(['Admob adapters:', 'test.Adapter::ready', 'Admob isFinished: true']);
+  });
+
+  it('is started by making the description, once however many units it has', () => {
+    const sdk = new AdSdkState();
+    const network = new FakeAdNetwork();
+    sdk.bind(network);
+    return import('../../app/adUnits').then(({ onAdUnitCreated }) => {
+      onAdUnitCreated(() => sdk.ensureStarted());
+      try {
+        buildZembravaConfig(readServiceSettings({}));
+        expect(network.methods()).toEqual(['MobileAds#initialize']);
+      } finally {
+        onAdUnitCreated(() => {});
+      }
+    });
+  });
+});

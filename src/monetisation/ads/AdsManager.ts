@@ -1,0 +1,91 @@
+import type { AppConfig } from '../../app/records';
+import type { Platform } from '../../platform/ports';
+import { AnalyticsClient } from '../../telemetry/AnalyticsClient';
+import { navigationGate, type NavigationGate } from '../NavigationGate';
+import { adSdkState, type AdSdkState } from './AdSdkState';
+import { BannerManager } from './BannerManager';
+import { ConsentSource } from './ConsentSource';
+import { InterstitialManager, type InterstitialReports } from './InterstitialManager';
+import { NativeAdManager } from './NativeAdManager';
+
+/** The usage-report client as the ads need it: made once by `start`, read at every check. */
+export interface ReportsClient {
+  create(config: AppConfig['analytics'], pacing: InterstitialManager, platform: Platform): void;
+  instance(): InterstitialReports;
+}
+
+/** The process's one usage-report client. */
+const analyticsReports: ReportsClient = {
+  create: (config, pacing, platform) => void AnalyticsClient.create(config, pacing, platform),
+  instance: () => AnalyticsClient.instance(),
+};
+
+/** Oldest Android API level the ad SDK runs on. */
+const MIN_API_LEVEL = 20;
+const WARM_UP = { min: 2, max: 5 };
+
+/** Wires the configured ad units to their managers and the managers to the gate. */
+export class AdsManager {
+  readonly consent = new ConsentSource();
+  readonly banners = new BannerManager();
+  readonly natives = new NativeAdManager();
+  interstitials: InterstitialManager | null = null;
+
+  constructor(
+    readonly sdk: AdSdkState = adSdkState,
+    private readonly gate: NavigationGate = navigationGate,
+    private readonly random: () => number = Math.random,
+  ) {}
+
+  async start(config: AppConfig, platform: Platform, reports: ReportsClient = analyticsReports): Promise<void> {
+    const interstitials = new InterstitialManager({ sdk: this.sdk, network: platform.ads, reports: () => reports.instance() });
+    this.interstitials = interstitials;
+    reports.create(config.analytics, interstitials, platform);
+
+    if (platform.device.os === 'android') {
+      const info = await platform.device.getAndroidDeviceInfo();
+      // Below this level the SDK does not run: no ad of any format for the rest of the process.
+      if ((info.version.sdkInt ?? -1) < MIN_API_LEVEL) return;
+    }
+
+    this.consent.start();
+    const consent = this.consent.personalisedAdsAllowed;
+
+    for (const unit of config.nativeUnits) {
+      this.natives.units.push(unit);
+      void consent.then((allowed) => {
+        this.natives.state.of(unit).personalised = allowed;
+      });
+    }
+
+    if (config.interstitialUnits.length > 0) {
+      interstitials.units.push(...config.interstitialUnits);
+      this.gate.add(interstitials);
+      interstitials.interval = config.interstitialDelay;
+      interstitials.warmUpActive = true;
+      for (const unit of config.interstitialUnits) {
+        const state = interstitials.state.of(unit);
+        state.owner = interstitials;
+        void consent.then((allowed) => {
+          state.personalised = allowed;
+        });
+      }
+      interstitials.warmUpThreshold = WARM_UP.min + Math.floor(this.random() * (WARM_UP.max - WARM_UP.min + 1));
+    }
+
+    if (config.bannerUnits.length > 0) {
+      this.banners.units.push(...config.bannerUnits);
+      this.gate.add(this.banners);
+      for (const unit of config.bannerUnits) {
+        const state = this.banners.state.of(unit);
+        state.owner = this.banners;
+        void consent.then((allowed) => {
+          state.personalised = allowed;
+        });
+      }
+    }
+  }
+}
+
+/** The process's ads. */
+export const adsManager = new AdsManager();

@@ -1,0 +1,41 @@
+import { Capacitor, CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
+import type { HttpClient, HttpResponse } from '../ports';
+
+const utf8 = new TextEncoder();
+
+function header(headers: NativeResponse['headers'], name: string): string | null {
+  for (const [key, value] of Object.entries(headers ?? {})) {
+    if (key.toLowerCase() === name) return value;
+  }
+  return null;
+}
+
+function fromBase64(text: string): Uint8Array {
+  const binary = atob(text.replace(/\s+/g, ''));
+  return Uint8Array.from(binary, (c) => c.charCodeAt(0));
+}
+
+/**
+ * The native layer hands raw bytes over as base64, except that it parses JSON replies itself
+ * (and, on Android, reads error replies as text). Those arrive already decoded; they are
+ * re-encoded as UTF-8 and labelled so, which keeps the reader's charset handling right.
+ */
+function bodyOf(response: NativeResponse, contentType: string | null): Pick<HttpResponse, 'bytes' | 'contentType'> {
+  const decodedByNative =
+    typeof response.data !== 'string' ||
+    (contentType?.toLowerCase().includes('application/json') ?? false) ||
+    (Capacitor.getPlatform() === 'android' && response.status >= 400);
+  if (!decodedByNative) return { bytes: fromBase64(response.data as string), contentType };
+  const text = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+  const mimeType = contentType?.split(';')[0].trim() || 'text/plain';
+  return { bytes: utf8.encode(text), contentType: `${mimeType}; charset=utf-8` };
+}
+
+/** HTTP through the phone's own stack: no CORS, no headers added, the body as bytes. */
+export const capacitorHttp: HttpClient = {
+  async get(url) {
+    const response = await CapacitorHttp.request({ method: 'GET', url, responseType: 'arraybuffer' });
+    const contentType = header(response.headers, 'content-type');
+    return { status: response.status, ...bodyOf(response, contentType) };
+  },
+};

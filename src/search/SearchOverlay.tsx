@@ -1,0 +1,17 @@
+import type { AppConfig } from '../app/records';
+import { SearchBarCubit } from './SearchBarCubit';
+import { SearchResultsCubit } from './SearchResultsCubit';
+
+// The search code loads on the first open request; this is what the frame gets then.
+export { ResultsPanel } from './ResultsPanel';
+export { SearchBar } from './SearchBar';
+
+/** A frame's search state: the bar of its app bar and the frame's results. */
+export interface SearchParts {
+  readonly bar: SearchBarCubit;
+  readonly results: SearchResultsCubit;
+}
+
+export function createSearchParts(config: AppConfig): SearchParts {
+  return Object.freeze({ bar: new SearchBarCubit(), results: new SearchResultsCubit(config) });
+}

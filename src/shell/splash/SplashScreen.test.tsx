@@ -1,0 +1,90 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { readServiceSettings } from '../../app/serviceSettings';
+import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
+import { navigationGate } from '../../monetisation/NavigationGate';
+import type { Platform, SystemBar } from '../../platform/ports';
+import { AppProviders } from '../AppContexts';
+import { Navigator } from '../navigation/Navigator';
+import { NavigatorView } from '../navigation/NavigatorView';
+import { buildRouteTable, initialRouteOf } from '../routeTable';
+import { setSplashDelaySource, type SplashDelaySource } from './splashDelaySource';
+
+const config = buildZembravaConfig(readServiceSettings({}));
+
+/** A splash-delay stream the test feeds by hand. */
+function delaySource() {
+  const listeners = new Set<(ms: number) => void>();
+  const source: SplashDelaySource & { send(ms: number): void; closed: number; listening(): number } = {
+    listen(listener) {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+    close() {
+      source.closed += 1;
+    },
+    send: (ms) => listeners.forEach((l) => l(ms)),
+    closed: 0,
+    listening: () => listeners.size,
+  };
+  return source;
+}
+
+function launch() {
+  const bars: SystemBar[][] = [];
+  const platform = { systemBars: { statusInset: 24, show: async (b: SystemBar[]) => void bars.push(b) } } as unknown as Platform;
+  const navigator = new Navigator(initialRouteOf(config));
+  render(
+    <AppProviders config={config} platform={platform} navigator={navigator}>
+      <NavigatorView navigator={navigator} routeTable={buildRouteTable(config)} />
+    </AppProviders>,
+  );
+  return { navigator, bars };
+}
+
+afterEach(() => {
+  setSplashDelaySource(null);
+  vi.useRealTimers();
+});
+
+describe('splash screen', () => {
+  it('a splash time from the source ends the splash at 2 s and hands over through the gate, replacing the stack', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0.99); // 5 s without the source
+    const source = delaySource();
+    setSplashDelaySource(source);
+    const gate = vi.spyOn(navigationGate, 'navigate');
+    const { navigator, bars } = launch();
+    expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
+    expect(bars).toEqual([[]]);
+
+    act(() => source.send(2000));
+    await act(async () => vi.advanceTimersByTime(1999));
+    expect(navigator.top.name).toBe('/');
+    await act(async () => vi.advanceTimersByTime(1));
+
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(gate.mock.calls[0][0].route).toBe(ROUTES.dashboard1);
+    expect(navigator.routes.map((r) => r.name)).toEqual([ROUTES.dashboard1]);
+    expect(source.listening()).toBe(0);
+    expect(source.closed).toBe(1);
+    expect(bars).toEqual([[], ['top', 'bottom']]);
+  });
+
+  it('without a source it keeps its random time in [3, 5] s', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const { navigator } = launch();
+    await act(async () => vi.advanceTimersByTime(2999));
+    expect(navigator.top.name).toBe('/');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(navigator.top.name).toBe(ROUTES.dashboard1);
+  });
+
+  it('without a splash in the description the app opens on its initial route and "/" is no route', () => {
+    const plain = { ...config, splash: undefined };
+    expect(initialRouteOf(plain)).toBe(ROUTES.dashboard1);
+    expect([...buildRouteTable(plain).keys()]).not.toContain('/');
+    expect([...buildRouteTable(config).keys()]).toContain('/');
+  });
+});

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HttpResponse } from '../platform/ports';
+import { REPORT_INTERVAL_MS, resetAnalyticsClientForTests } from './AnalyticsClient';
+import { LAUNCH_TIME, reply, settle, startClient } from './testing';
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: LAUNCH_TIME });
+});
+
+afterEach(() => {
+  resetAnalyticsClientForTests();
+  vi.useRealTimers();
+});
+
+interface Outcome {
+  adsEnabled: boolean;
+  intervals: number[];
+  splashDelays: number[];
+  /** The logged failure lines, or null when the reply applied cleanly. */
+  failure: string[] | null;
+}
+
+/** Runs the launch ping against one answer and reports what it left behind. */
+async function outcomeOf(answer: () => Promise<HttpResponse>, options: { closeSplash?: boolean; pacing?: boolean } = {}) {
+  const phone = startClient({ answer, pacing: options.pacing });
+  if (options.closeSplash) phone.client.closeSplashDelays();
+  await settle();
+  const splashDelays: number[] = [];
+  if (!options.closeSplash) phone.client.splashDelays.listen((ms) => splashDelays.push(ms));
+  const failures = phone.lines.filter((line) => line.startsWith('Ping failed: '));
+  const outcome: Outcome = {
+    adsEnabled: phone.client.adsEnabled,
+    intervals: phone.pacing ? vi.mocked(phone.pacing.setInterval).mock.calls.map(([ms]) => ms) : [],
+    splashDelays: [...splashDelays],
+    failure: failures.length === 0 ? null : failures,
+  };
+  // Whatever happened, the next ping is 30 minutes away.
+  const before = phone.requests.length;
+  await vi.advanceTimersByTimeAsync(REPORT_INTERVAL_MS);
+  expect(phone.requests).toHaveLength(before + 1);
+  return { phone, outcome };
+}
+
+const untouched = { adsEnabled: true, intervals: [], splashDelays: [] };
+const json = (body: string, status?: number) => () => Promise.resolve(reply(body, status));
+
+describe('ping replies that go wrong: logged, earlier keys kept, the rest skipped', () => {
+  it.each([
+    ['not JSON', json('<html>busy</html>'), {}, { ...untouched, failure: /SyntaxError/ }],
+    ['a top level that is not an object', json('[{"isEnabled": false}]'), {}, { ...untouched, failure: /not a JSON object/ }],
+    ['a JSON null', json('null'), {}, { ...untouched, failure: /not a JSON object: null/ }],
+    ['"isEnabled" as a string', json('{"isEnabled": "false", "interstitialDelay": 60000}'), {},
+      { ...untouched, failure: /"isEnabled" is not a boolean: "false"/ }],
+    ['"interstitialDelay" of 1.5', json('{"isEnabled": false, "interstitialDelay": 1.5, "splashDelayMin": 1, "splashDelayMax": 1}'), {},
+      { ...untouched, adsEnabled: false, failure: /"interstitialDelay" is not an integer: 1.5/ }],
+    ['a string bound', json('{"interstitialDelay": 60000, "splashDelayMin": "2000", "splashDelayMax": 3000}'), {},
+      { ...untouched, intervals: [60000], failure: /"splashDelayMin" is not an integer: "2000"/ }],
+    ['max below min', json('{"isEnabled": false, "splashDelayMin": 5000, "splashDelayMax": 1000}'), {},
+      { ...untouched, adsEnabled: false, failure: /"splashDelayMax" 1000 is below "splashDelayMin" 5000/ }],
+    ['status 500 with a valid body', json('{"isEnabled": false}', 500), {}, { ...untouched, adsEnabled: false, failure: null }],
+    ['an empty body', json(''), {}, { ...untouched, failure: /SyntaxError/ }],
+    ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), {},
+      { ...untouched, failure: /^Ping failed: TypeError: Failed to fetch$/ }],
+    ['a closed splash stream', json('{"isEnabled": false, "splashDelayMin": 2000, "splashDelayMax": 2000}'), { closeSplash: true },
+      { ...untouched, adsEnabled: false, failure: /Cannot add event after closing/ }],
+  ] as const)('%s', async (_name, answer, options, expected) => {
+    const { outcome } = await outcomeOf(answer, options);
+    const { failure, ...rest } = outcome;
+    expect(rest).toEqual({ adsEnabled: expected.adsEnabled, intervals: expected.intervals, splashDelays: expected.splashDelays });
+    if (expected.failure === null) expect(failure).toBeNull();
+    else expect(failure).toEqual([expect.stringMatching(expected.failure)]);
+  });
+});
+
+describe('ping replies that apply', () => {
+  it.each([
+    ['{}', untouched],
+    ['{"isEnabled": false, "interstitialDelay": 60000}', { ...untouched, adsEnabled: false, intervals: [60000] }],
+    ['{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 3000}', untouched],
+    ['{"splashDelayMin": 2000}', untouched],
+    ['{"splashDelayMin": 2000, "splashDelayMax": 2000, "other": "ignored"}', { ...untouched, splashDelays: [2000] }],
+  ])('%s', async (body, expected) => {
+    const { outcome } = await outcomeOf(json(body));
+    expect(outcome).toEqual({ ...expected, failure: null });
+  });
+
+  it('draws the splash delay uniformly from min to max inclusive', async () => {
+    vi.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.999999);
+    const phone = startClient({ answer: json('{"splashDelayMin": 3000, "splashDelayMax": 5000}') });
+    const seen: number[] = [];
+    phone.client.splashDelays.listen((ms) => seen.push(ms));
+    await settle();
+    phone.lifecycle('resumed');
+    await settle();
+    expect(seen).toEqual([3000, 5000]);
+  });
+
+  it('ignores "interstitialDelay", even a bad one, when ads are not set up', async () => {
+    const { outcome } = await outcomeOf(json('{"interstitialDelay": 1.5, "isEnabled": false}'), { pacing: false });
+    expect(outcome).toEqual({ ...untouched, adsEnabled: false, failure: null });
+  });
+
+  it('logs the parsed reply', async () => {
+    const { phone } = await outcomeOf(json('{ "isEnabled" : true }'));
+    expect(phone.lines).toContain('{"isEnabled":true}');
+  });
+});
+
+describe('reply charset', () => {
+  const bytes = (...values: number[]) => new Uint8Array(values);
+  // {"x":"é"} in three encodings.
+  const latin1 = bytes(0x7b, 0x22, 0x78, 0x22, 0x3a, 0x22, 0xe9, 0x22, 0x7d);
+  const utf8 = new TextEncoder().encode('{"x":"é"}');
+  const utf16 = new Uint8Array(new Uint16Array(Array.from('{"x":"é"}', (c) => c.charCodeAt(0))).buffer);
+
+  it.each([
+    ['no Content-Type: ISO-8859-1', null, latin1],
+    ['a type without charset: ISO-8859-1', 'application/json', latin1],
+    ['charset=utf-8', 'application/json; charset=utf-8', utf8],
+    ['a quoted, upper-case charset', 'application/json;Charset="UTF-8"', utf8],
+    ['charset=utf-16le', 'text/plain; charset=utf-16le', utf16],
+  ])('%s', async (_name, contentType, body) => {
+    const { phone } = await outcomeOf(() => Promise.resolve({ status: 200, contentType, bytes: body }));
+    expect(phone.lines).toContain('{"x":"é"}');
+  });
+
+  it('fails, logged, on a charset it does not know', async () => {
+    const { outcome } = await outcomeOf(() => Promise.resolve({ ...reply('{}'), contentType: 'application/json; charset=klingon' }));
+    expect(outcome.failure).toEqual([expect.stringMatching(/^Ping failed: RangeError/)]);
+  });
+});

@@ -1,0 +1,28 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AppConfig } from '../app/records';
+import { setLogErrorHook, discardingLogError } from '../shell/logError';
+import { setAnalyticsUserId } from './setAnalyticsUserId';
+
+const configWith = (analyticsUserId?: string) => ({ analyticsUserId }) as AppConfig;
+
+describe('setAnalyticsUserId', () => {
+  it('hands the configured id over once, without waiting for it', () => {
+    const channel = { userId: vi.fn(() => new Promise<void>(() => {})) };
+    setAnalyticsUserId(configWith('123'), channel);
+    expect(channel.userId.mock.calls).toEqual([['123']]);
+  });
+
+  it('makes no call without an id', () => {
+    const channel = { userId: vi.fn(async () => {}) };
+    setAnalyticsUserId(configWith(undefined), channel);
+    expect(channel.userId).not.toHaveBeenCalled();
+  });
+
+  it('passes a failed hand-off to logError instead of leaving it unhandled', async () => {
+    const hook = vi.fn();
+    setLogErrorHook(hook);
+    setAnalyticsUserId(configWith('123'), { userId: () => Promise.reject(new Error('channel not implemented')) });
+    await vi.waitFor(() => expect(hook).toHaveBeenCalledWith('Error: channel not implemented'));
+    setLogErrorHook(discardingLogError);
+  });
+});
