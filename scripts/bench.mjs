@@ -35,7 +35,10 @@ const median = (values) => {
 };
 
 async function toDashboard2(page, query = '') {
-  await page.goto(`${BASE}/${query}`);
+  // Ads that fail to load: an interstitial at a tap would stand between the tap and what is measured.
+  const params = new URLSearchParams(query);
+  params.set('ads', 'fail');
+  await page.goto(`${BASE}/?${params}`);
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await page.getByRole('button', { name: 'Zembrava', exact: true }).waitFor();
 }
