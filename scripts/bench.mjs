@@ -3,9 +3,14 @@
 //   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
 //   - the longest UI-thread task during a crop of a 1512 x 2688 picture (target: none over 50 ms), total crop time
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
-// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE for the crop (4, a mid-range phone), CHROME_PATH.
+//   - first paint and first screen of the product build (dist) at the CPU throttle, against a bare React + MUI page (target <= 1.3x)
+//   - Lighthouse mobile on the start screen of the product build (dist), median of 3 (performance >= 99, LCP <= 1.5 s, accessibility 100)
+// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_PRODUCT_DIST (dist), BENCH_CPU_THROTTLE for the
+// crop (4, a mid-range phone), BENCH_LIGHTHOUSE=0 to leave Lighthouse out, CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { adsBench } from './bench/adsBench.mjs';
+import { firstPaintBench } from './bench/firstPaint.mjs';
+import { lighthouseBench } from './bench/lighthouse.mjs';
 import { bareEncode, recordCropAreas } from './bench/pngEncode.mjs';
 import { searchBench } from './bench/searchBench.mjs';
 import { findChromium } from './browser/findChromium.mjs';
@@ -13,6 +18,7 @@ import { startStaticServer } from './server/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
+const PRODUCT_DIST = process.env.BENCH_PRODUCT_DIST ?? 'dist';
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 // No service worker: its precaching would compete with what is measured.
@@ -29,7 +35,10 @@ const median = (values) => {
 };
 
 async function toDashboard2(page, query = '') {
-  await page.goto(`${BASE}/${query}`);
+  // Ads that fail to load: an interstitial at a tap would stand between the tap and what is measured.
+  const params = new URLSearchParams(query);
+  params.set('ads', 'fail');
+  await page.goto(`${BASE}/?${params}`);
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await page.getByRole('button', { name: 'Zembrava', exact: true }).waitFor();
 }
@@ -142,7 +151,8 @@ async function repeat(label, run) {
 
 let browser;
 try {
-  browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+  const executablePath = findChromium();
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians)`);
   const bytes = await repeat('first gallery screen', () => imageBytes(browser));
   const crops = await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser));
@@ -169,6 +179,8 @@ try {
   console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
   await adsBench(browser, BASE, { runs: RUNS, median });
   await searchBench(browser, BASE);
+  await firstPaintBench({ dir: PRODUCT_DIST, browser, runs: RUNS, cpuThrottle: CPU_THROTTLE });
+  if (process.env.BENCH_LIGHTHOUSE !== '0') await lighthouseBench({ dir: PRODUCT_DIST, executablePath });
 } finally {
   await browser?.close();
   await server.close();

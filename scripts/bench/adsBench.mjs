@@ -16,7 +16,7 @@ const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
-async function serveBarePage() {
+export async function serveBarePage() {
   const outDir = mkdtempSync(join(tmpdir(), 'zembrava-bare-'));
   await build({ root: BARE_ROOT, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
   const server = await startStaticServer({ dir: outDir });

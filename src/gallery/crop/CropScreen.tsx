@@ -111,7 +111,7 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
         )}
       </div>
       <div style={{ height: BOTTOM_STRIP, background: STRIP_COLOUR, flexShrink: 0 }} />
-      <Fab variant="extended" color="secondary" data-hero="crop" disabled={!crop} onClick={framed}
+      <Fab variant="extended" color="secondary" data-hero="crop" disableTouchRipple disabled={!crop} onClick={framed}
         sx={{ position: 'absolute', bottom: BUTTON_LIFT, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', textTransform: 'none' }}>
         <GlyphIcon glyph={CROP} style={{ marginRight: 8 }} />
         Crop and set as wallpaper
