@@ -108,6 +108,17 @@ describe('splash screen', () => {
     expect(navigator.routes.map((r) => r.name)).toEqual([ROUTES.dashboard1]);
   });
 
+  it('a first screen whose code never comes keeps the splash up for 10 s at most', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    vi.spyOn(screenCode, 'loadScreenView').mockReturnValue(new Promise(() => {}));
+    const { navigator } = launch();
+    await act(async () => vi.advanceTimersByTime(3000 + 9999));
+    expect(navigator.top.name).toBe('/');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(navigator.routes.map((r) => r.name)).toEqual([ROUTES.dashboard1]);
+  });
+
   it('without a splash in the description the app opens on its initial route and "/" is no route', () => {
     const plain = { ...config, splash: undefined };
     expect(initialRouteOf(plain)).toBe(ROUTES.dashboard1);

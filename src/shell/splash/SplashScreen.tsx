@@ -13,6 +13,8 @@ import { splashDelaySource } from './splashDelaySource';
 import { SplashTimer, splashTime } from './SplashTimer';
 
 const LOGO_SIZE = 80;
+// A stalled network must not keep the app on its splash: past this the screen loads (or fails) on its own.
+const CODE_WAIT_MS = 10_000;
 
 /** The full-screen splash: shown for its time, then hands over to the first screen through the gate. */
 export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; firstScreen: ScreenConfig }) {
@@ -50,11 +52,10 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
       unsubscribe();
       source?.close();
       // A first screen whose code is still on its way is waited for, so the hand-over never shows a blank page.
-      void loadScreenView(firstScreen.kind)
-        .catch(() => {})
-        .then(() => {
-          if (live) void navigationGate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
-        });
+      const code = loadScreenView(firstScreen.kind).catch(() => {});
+      void Promise.race([code, new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS))]).then(() => {
+        if (live) void navigationGate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
+      });
     });
     timer.start(splashTime(splash.minDelay, splash.maxDelay));
     if (source) unsubscribe = source.listen((ms) => timer.start(ms));
