@@ -39,15 +39,21 @@ for (const [name, viewport] of [['a phone', { width: 412, height: 915 }], ['a wi
   test(`on ${name} the splash's first frame is drawn before the app's script runs, and the app's splash takes over in place`, async ({ phone, page }) => {
     await page.setViewportSize(viewport);
     const release = await holdEntryScript(page);
-    // The page's copy must not go before the app's splash can draw its pictures in its place.
     await page.addInitScript(() => {
       let seen = false;
+      // The page clock replaces `performance`; resource timings are read from the real one.
+      const probe = window as unknown as { handOver: unknown; splashAt?: number; timings: Performance };
+      probe.timings = performance;
+      new MutationObserver(() => {
+        if (probe.splashAt === undefined && document.querySelector('[data-route="/"]')) probe.splashAt = probe.timings.now();
+      }).observe(document, { childList: true, subtree: true });
+      // The page's copy must not go before the app's splash can draw its pictures in its place.
       new MutationObserver((_records, observer) => {
         if (document.getElementById('boot-splash')) seen = true;
         if (!seen || document.getElementById('boot-splash')) return;
         observer.disconnect();
         const images = [...document.querySelectorAll<HTMLImageElement>('[data-route="/"] img')];
-        (window as unknown as { handOver: unknown }).handOver = images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+        probe.handOver = images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
       }).observe(document, { childList: true, subtree: true });
     });
     await phone.installClock();
@@ -77,6 +83,17 @@ for (const [name, viewport] of [['a phone', { width: 412, height: 915 }], ['a wi
       expect(Math.abs(b.x - a.x), `${part} x`).toBeLessThan(0.5);
       expect(Math.abs(b.y - a.y), `${part} y`).toBeLessThan(0.5);
     }
+    // The crash library and the other screens' code come after the splash is up, never before.
+    const later = /\/assets\/(browserCrash|sentryShapes|GalleryScreen|DashboardScreen|AboutScreen|ScreenFrame)-/;
+    const starts = () =>
+      page.evaluate((source) => {
+        const pattern = new RegExp(source);
+        const { splashAt: shownAt, timings } = window as unknown as { splashAt: number; timings: Performance };
+        return timings.getEntriesByType('resource').filter((e) => pattern.test(e.name)).map((e) => e.startTime - shownAt);
+      }, later.source);
+    await expect.poll(async () => (await starts()).length).toBe(6);
+    for (const start of await starts()) expect(start).toBeGreaterThan(0);
+
     // Inside the phone's frame, which fills a phone's window.
     const screen = (await page.locator('#phone-screen').boundingBox())!;
     expect(app.background).toEqual(screen);
