@@ -15,9 +15,9 @@ describe('the search action', () => {
   it('opens the search bar of its frame, and does nothing where the frame has none', () => {
     const navigator = new Navigator('/');
     const openSearch = vi.fn();
-    searchAction.handler({ navigator, route: navigator.top, openSearch });
+    searchAction.handler({ navigator, openSearch });
     expect(openSearch).toHaveBeenCalledOnce();
-    expect(() => searchAction.handler({ navigator, route: navigator.top })).not.toThrow();
+    expect(() => searchAction.handler({ navigator })).not.toThrow();
     expect(navigator.routes).toHaveLength(1);
   });
 });

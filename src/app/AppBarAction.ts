@@ -1,5 +1,11 @@
-import type { BuildContext } from '../shell/navigation/BuildContext';
-import type { IconGlyph } from './records';
+import type { IconGlyph } from './vocabulary/IconGlyph';
+
+/** What an action's handler may reach where it is pressed (the view's build context has it). */
+export interface ActionContext {
+  readonly navigator: { push(route: string): unknown };
+  /** Opens the search bar of the frame the action sits in, where that frame has one. */
+  readonly openSearch?: () => void;
+}
 
 export interface AppBarAction {
   readonly label: string;
@@ -9,7 +15,7 @@ export interface AppBarAction {
   /** Menu-item form, used when the action goes into the overflow menu. */
   readonly menuItemHeight: number;
   readonly enabled: boolean;
-  readonly handler: (context: BuildContext) => void;
+  readonly handler: (context: ActionContext) => void;
 }
 
 export const MATERIAL_ICONS = 'MaterialIcons';
@@ -24,7 +30,7 @@ export const aboutAction: AppBarAction = Object.freeze({
   iconSize: 24,
   menuItemHeight: 48,
   enabled: true,
-  handler: (context: BuildContext) => {
+  handler: (context: ActionContext) => {
     context.navigator.push('/about');
   },
 });
@@ -36,7 +42,7 @@ export const searchAction: AppBarAction = Object.freeze({
   iconSize: 24,
   menuItemHeight: 48,
   enabled: true,
-  handler: (context: BuildContext) => {
+  handler: (context: ActionContext) => {
     context.openSearch?.();
   },
 });

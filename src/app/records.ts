@@ -1,17 +1,10 @@
-import type { GalleryContent } from '../gallery/PictureItem';
+import type { GalleryContent } from './vocabulary/PictureItem';
 import type {
   ColourScheme, Colour, IconThemeRecord, RoundedShape, TextStyleRecord, TextTheme, ThemeRecord,
-} from '../shell/theme/themeRecords';
+} from './vocabulary/themeRecords';
 import type { AppBarAction } from './AppBarAction';
 import type { Secret } from './Secret';
-
-/** A glyph of an icon font: code point plus family, package and right-to-left mirroring. */
-export interface IconGlyph {
-  readonly codePoint: number;
-  readonly fontFamily: string;
-  readonly fontPackage: string;
-  readonly matchTextDirection: boolean;
-}
+import type { IconGlyph } from './vocabulary/IconGlyph';
 
 export interface EdgeInsets {
   readonly left: number;

@@ -1,18 +1,19 @@
-import { PictureItem, type GalleryContent } from '../gallery/PictureItem';
-import { fontStyle } from '../shell/theme/fontCatalogue';
-import { BLACK, TRANSPARENT } from '../shell/theme/colours';
-import { APP_COLOUR_SCHEME, buildAppTheme, buildGalleryTheme, buildScreenTheme, textThemeOf } from '../shell/theme/themes';
-import type { Colour, TextStyleRecord } from '../shell/theme/themeRecords';
+import { PictureItem, type GalleryContent } from './vocabulary/PictureItem';
+import { fontStyle } from './vocabulary/fontCatalogue';
+import { BLACK, TRANSPARENT } from './vocabulary/colours';
+import { APP_COLOUR_SCHEME, buildAppTheme, buildGalleryTheme, buildScreenTheme, textThemeOf } from './themes';
+import type { Colour, TextStyleRecord } from './vocabulary/themeRecords';
 import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
 import { aboutAction, searchAction } from './AppBarAction';
 import { galleryKeywords } from './galleryKeywords';
 import { lazy } from './lazy';
 import type {
   AboutScreenConfig, AppConfig, DashboardItem, DashboardScreenConfig, DrawerRow, EdgeInsets,
-  GalleryScreenConfig, GalleryTile, IconGlyph, LinkCard, NativeAdCard, ScreenButtonCard, ScreenEntry,
+  GalleryScreenConfig, GalleryTile, LinkCard, NativeAdCard, ScreenButtonCard, ScreenEntry,
 } from './records';
 import { TileSize } from './records';
 import type { ServiceSettings } from './serviceSettings';
+import type { IconGlyph } from './vocabulary/IconGlyph';
 import { storeDetailsUrl, storeDeveloperUrl } from './storeLinks';
 
 export const ROUTES = Object.freeze({

@@ -6,6 +6,7 @@ import type { GalleryScreenConfig } from '../app/records';
 import { navigationGate } from '../monetisation/NavigationGate';
 import { useNavigator, usePlatform } from '../shell/AppContexts';
 import { errorText, logError } from '../shell/logError';
+import { useOneNavigation } from '../shell/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../state/useCubit';
 import { benchContent } from './benchPictures';
 import { ConfiguredContentSource } from './content/ContentSource';
@@ -80,16 +81,19 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   });
 
   const pictures = picturesOf(state);
+  const once = useOneNavigation();
+  // One viewer at a time: a double click, or a tap on another tile while the first opens, is ignored.
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
-      void navigationGate.navigate(config, () => {
+      once((release) => navigationGate.navigate(config, () => {
         openViewer({ navigator, pictures, index, config, heroFrom: image }).catch((error: unknown) => {
+          release();
           logError(errorText(error));
           setViewerFailed(true);
         });
-      });
+      }));
     },
-    [config, navigator, pictures],
+    [config, navigator, pictures, once],
   );
 
   return (

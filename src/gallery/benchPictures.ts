@@ -1,4 +1,4 @@
-import type { GalleryContent } from './PictureItem';
+import type { GalleryContent } from '../app/vocabulary/PictureItem';
 
 /**
  * Bench builds only (`--mode bench`): `?benchPictures=N` makes every gallery show N pictures (its

@@ -1,6 +1,6 @@
 import type { ConnectionKind, Connectivity } from '../platform/ports';
 import { ContentSourceResponse, type GalleryContentSource } from './content/ContentSource';
-import { PictureItem } from './PictureItem';
+import { PictureItem } from '../app/vocabulary/PictureItem';
 
 /** Small fixtures shared by the gallery's unit tests. */
 export function picturesNamed(...numbers: number[]): PictureItem[] {

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { BannerUnit, ScreenConfig } from '../app/records';
-import { usePlatform } from '../shell/AppContexts';
+import { useNavigator, usePlatform, useRoute } from '../shell/AppContexts';
 import { logError } from '../shell/logError';
 import { adsManager } from './ads/AdsManager';
 import { nextAdId } from './ads/adIds';
@@ -15,12 +15,15 @@ export const BANNER_SIZE = { width: 320, height: 50 } as const;
  */
 export function BannerSlot({ config, build }: { config: ScreenConfig; build?: string | number }) {
   const ads = usePlatform().ads;
+  const navigator = useNavigator();
+  const route = useRoute();
   const host = useRef<HTMLDivElement>(null);
   const unit: BannerUnit | null = chooseUnit(adsManager.banners.units, config.bannerKeys, 'adMobBanner');
   const ready = unit !== null && adsManager.sdk.initialised;
 
   useEffect(() => {
-    if (!ready || !host.current) return;
+    // A page on its way out (popped, still drawn while it leaves) asks for no new banner.
+    if (!ready || !host.current || !navigator.routes.includes(route)) return;
     const personalised = adsManager.banners.state.of(unit).personalised;
     logError(`AdmobBanner _personalizedAds is ${personalised}`);
     const adId = nextAdId();
@@ -32,7 +35,7 @@ export function BannerSlot({ config, build }: { config: ScreenConfig; build?: st
       hide();
       void ads.invoke('disposeAd', { adId });
     };
-  }, [ads, unit, ready, build]);
+  }, [ads, navigator, route, unit, ready, build]);
 
   if (!config.showBanner) return null;
   if (!ready) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0 }} />;

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardScreenConfig } from '../app/records';
 import { GlyphIcon, materialGlyph } from '../shell/icons/GlyphIcon';
-import { css } from '../shell/theme/colours';
+import { css } from '../app/vocabulary/colours';
 import { adsManager } from './ads/AdsManager';
 import { chooseUnit } from './ads/chooseUnit';
 import { nativeUnitViewBuilder } from './NativeAdView';

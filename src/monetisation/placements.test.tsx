@@ -5,7 +5,7 @@ import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildZembravaConfig } from '../app/zembravaDescription';
 import type { Platform } from '../platform/ports';
-import { AppProviders } from '../shell/AppContexts';
+import { AppProviders, RouteProvider } from '../shell/AppContexts';
 import { setLogErrorHook } from '../shell/logError';
 import { Navigator } from '../shell/navigation/Navigator';
 import { toMuiTheme } from '../shell/theme/toMuiTheme';
@@ -20,13 +20,19 @@ const app = buildZembravaConfig(readServiceSettings({}));
 const gallery = app.screens[0].config;
 const withKeys = (config: ScreenConfig, patch: Partial<ScreenConfig>) => ({ ...config, ...patch }) as ScreenConfig;
 
-function mount(ui: React.ReactNode, network: FakeAdNetwork) {
-  return render(
-    <AppProviders config={app} platform={{ ads: network } as unknown as Platform} navigator={new Navigator('/')}>
-      <ThemeProvider theme={toMuiTheme(app.theme)}>{ui}</ThemeProvider>
-    </AppProviders>,
+const navigator = new Navigator('/');
+
+function withApp(ui: React.ReactNode, network: FakeAdNetwork) {
+  return (
+    <AppProviders config={app} platform={{ ads: network } as unknown as Platform} navigator={navigator}>
+      <RouteProvider route={navigator.top}>
+        <ThemeProvider theme={toMuiTheme(app.theme)}>{ui}</ThemeProvider>
+      </RouteProvider>
+    </AppProviders>
   );
 }
+
+const mount = (ui: React.ReactNode, network: FakeAdNetwork) => render(withApp(ui, network));
 
 function serve({ banners = true, natives = true, initialised = true } = {}) {
   adsManager.banners.units.splice(0, Infinity, ...(banners ? app.bannerUnits : []));
@@ -50,11 +56,7 @@ describe('BannerSlot', () => {
     const [first] = network.argsOf('loadBannerAd');
     expect(first).toEqual({ adId: expect.any(Number), adUnitId: app.bannerUnits[0].unitId, request: { nonPersonalizedAds: true }, size: { width: 320, height: 50 } });
     expect(logged).toEqual(['AdmobBanner _personalizedAds is false']);
-    view.rerender(
-      <AppProviders config={app} platform={{ ads: network } as unknown as Platform} navigator={new Navigator('/')}>
-        <BannerSlot config={gallery} build="b" />
-      </AppProviders>,
-    );
+    view.rerender(withApp(<BannerSlot config={gallery} build="b" />, network));
     expect(network.argsOf('loadBannerAd')).toHaveLength(2);
     expect(network.argsOf('disposeAd')).toEqual([{ adId: first.adId }]);
     view.unmount();

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBuildContext } from '../shell/AppContexts';
-import { css, WHITE } from '../shell/theme/colours';
+import { css, WHITE } from '../app/vocabulary/colours';
 import { useCubitState } from '../state/useCubit';
 import type { SearchBarCubit } from './SearchBarCubit';
 import { SearchField } from './SearchField';

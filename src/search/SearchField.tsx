@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { GlyphIcon, materialGlyph } from '../shell/icons/GlyphIcon';
-import { css, withOpacity } from '../shell/theme/colours';
+import { css, withOpacity } from '../app/vocabulary/colours';
 import { useCubitListener, useCubitState } from '../state/useCubit';
 import type { SearchBarCubit } from './SearchBarCubit';
 

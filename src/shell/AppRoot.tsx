@@ -24,13 +24,13 @@ export interface AppRootProps {
 
 /** The root view: gives the description to the whole tree and owns the single navigator. */
 export function AppRoot({ config, platform, observers = [], simulated = false }: AppRootProps) {
+  const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const navigator = useMemo(
-    () => new Navigator(initialRouteOf(config), observers, () => platform.lifecycle.exitApp()),
+    () => new Navigator(initialRouteOf(config), observers, () => platform.lifecycle.exitApp(), (name) => routeTable.has(name)),
     // One navigator for the life of the root.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
-  const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const [dialogs, setDialogs] = useState<ScheduledDialog[]>([]);
 
   useEffect(() => {

@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
 
 /** Dashboard 1, dashboard 2, then the drawer's About row. */
 async function openAbout(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(topScreen(page)).toHaveAttribute('data-route', '/dashboard_1626488867_0f248d3f9a');
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 4, y: 450 }] });
   for (let x = 24; x <= 304; x += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 450 }] });
@@ -24,7 +25,6 @@ test('the about screen reads the version line, the app name, one blank line, the
   });
   await expect(topScreen(page).getByRole('button', { name: 'Back' })).toBeVisible();
   await expect(topScreen(page).getByTestId('bottom-bar')).toHaveCount(0);
-  await page.screenshot({ path: '/tmp/about.png' });
 });
 
 test("the developer's page button asks the URL launcher for the developer page", async ({ phone, page }) => {

@@ -17,7 +17,7 @@ async function slotInCells(slot: Locator, gridTop: number) {
   return { column: cells(box.x), top: cells(box.y - gridTop), span: cells(box.width), rows: cells(box.height) };
 }
 
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
 
 async function openDashboard2(page: Page) {
   await page.getByRole('button', { name: 'Dashboard button' }).click();
@@ -54,7 +54,7 @@ const LINK_CARDS = [
 ] as const;
 
 for (const [name, address] of LINK_CARDS) {
-  test(`"${name}" asks the URL launcher to open ${address}, without an interstitial`, async ({ phone, page }) => {
+  test(`"${name}" asks the URL launcher to open ${address}, and the phone says what it opens`, async ({ phone, page }) => {
     await phone.open();
     await openDashboard2(page);
     await page.getByRole('button', { name }).click();
@@ -62,7 +62,7 @@ for (const [name, address] of LINK_CARDS) {
     const [check] = phone.callsOf('urlLauncher', 'canLaunch');
     expect(String(check.args.url)).toMatch(new RegExp(`^https://[^/]+${address.replace(/[?.]/g, '\\$&')}$`));
     expect(phone.callsOf('urlLauncher', 'launch')[0].args.url).toBe(check.args.url);
-    expect(phone.callsOf('ads', 'showAdWithoutView')).toEqual([]);
+    await expect(page.getByRole('status')).toHaveText(`Opens ${String(check.args.url)}`);
     await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
   });
 }

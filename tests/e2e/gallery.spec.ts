@@ -46,7 +46,8 @@ test('scrolling to the very end writes "onPaginationTriggered" and changes nothi
   await expect(tile(page, 20)).toHaveCount(0);
 });
 
-test('a change of the screen metrics reloads without a spinner and keeps the scroll position', async ({ phone, page }) => {
+// That the change starts a reload is GalleryBody's unit test; here, what the user sees of it.
+test('a change of the screen metrics shows no spinner and keeps the scroll position', async ({ phone, page }) => {
   await openGallery(phone);
   const grid = page.getByTestId('picture-grid');
   await grid.evaluate((el) => el.scrollTo(0, 500));

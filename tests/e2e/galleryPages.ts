@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, type Phone } from './fixtures';
 
 export const GALLERY = '/photogallery_1626489317_72f81b1ca7';
-export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden])').last();
-export const viewer = (page: Page) => page.locator('[data-route="page"]:not([aria-hidden])');
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
+export const viewer = (page: Page) => page.locator('[data-route="page"]:not([aria-hidden]):not([inert])');
 
 /** Dashboard 1, its "Dashboard button" card, then the gallery tile of dashboard 2. */
 export async function openGallery(phone: Phone, query: Record<string, string> = {}): Promise<void> {
@@ -22,6 +22,13 @@ export async function openViewerAt(phone: Phone, index: number, query: Record<st
   await openGallery(phone, query);
   await tile(phone.page, index).click();
   await expect(viewer(phone.page)).toBeVisible();
+  await heroLanded(phone.page);
+}
+
+/** The tile's picture has finished its flight into the viewer: until then the page takes no touches. */
+export async function heroLanded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    !document.getAnimations().some((a) => String((a as CSSAnimation).animationName).startsWith('-ua-view-transition')));
 }
 
 export const appBarTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });

@@ -8,6 +8,8 @@ async function cropPicture(page: Page): Promise<void> {
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toBeVisible();
+  // Its entrance has ended: taps reach it now.
+  await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).not.toHaveAttribute('inert');
 }
 
 test('"Both" sets the crop file as home then lock screen and says "Wallpaper set"', async ({ phone, page }) => {
@@ -114,4 +116,16 @@ test('a crop file that cannot be written reaches the error handler, and back sti
   phone.errors.length = 0;
   await viewer(page).getByRole('button', { name: 'Back' }).click();
   await expect(viewer(page)).toHaveCount(0);
+});
+
+test('a picture whose bytes cannot be read offline says so in an error snack bar, and the pager stays', async ({ phone, page }) => {
+  await openViewerAt(phone, 0);
+  await page.route('**/downloaded_assets/**', (route) => route.abort('internetdisconnected'));
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const message = page.getByText('Could not download the wallpaper. Please, check the internet connection.');
+  await expect(message).toBeVisible();
+  await expect(page.locator('.MuiSnackbarContent-root')).toHaveCSS('background-color', 'rgb(176, 0, 32)');
+  await expect(message).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toHaveCount(0);
+  await expect(appBarTitle(page)).toHaveText('Zembrava  (20)');
 });

@@ -1,4 +1,4 @@
-import type { GalleryContent, PictureItem } from '../PictureItem';
+import type { GalleryContent, PictureItem } from '../../app/vocabulary/PictureItem';
 
 /** The result of one fetch: the items in display order, and what the source adds about them. */
 export class ContentSourceResponse<T, M = unknown> {

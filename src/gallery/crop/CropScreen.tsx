@@ -5,6 +5,8 @@ import './crop.css';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
+import { useEntering } from '../../shell/navigation/pageMotion';
+import '../../shell/navigation/pageMotion.css';
 import { PHONE_SCREEN_ID } from '../../shell/theme/toMuiTheme';
 import { ThemedAppBar } from '../../shell/frame/ThemedAppBar';
 import { sourceArea, type CropArea } from './cropArea';
@@ -43,6 +45,12 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
   const view = useRef<HTMLDivElement>(null);
   const [room, setRoom] = useState({ width: 0, height: 0 });
   const [natural, setNatural] = useState({ width: 0, height: 0 });
+  const root = useRef<HTMLDivElement>(null);
+  // Comes in like a page: the second tap of the wallpaper button must not land on the crop button.
+  const entering = useEntering();
+  useEffect(() => {
+    if (!entering) root.current?.focus({ preventScroll: true });
+  }, [entering]);
 
   useEffect(() => {
     const element = view.current!;
@@ -75,7 +83,8 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
   };
 
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
+    <div ref={root} tabIndex={-1} inert={entering} className={entering ? 'zv-page zv-entering' : 'zv-page'}
+      style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <ThemedAppBar
         overlay={false}
         title={title}

@@ -1,5 +1,5 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { contentHeight, gridLayout, tileOffset, visibleRange } from './gridLayout';
 import { PictureTile } from './PictureTile';
 import type { ScrollController } from './ScrollController';

@@ -4,7 +4,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { thumbnailUrl } from '../../shell/assetImages';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
+import { focusRing } from '../../shell/theme/focusRing';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 
@@ -30,8 +31,10 @@ export const PictureTile = memo(function PictureTile({ picture, index, left, top
     <ButtonBase
       data-hero={String(index)}
       focusRipple
+      // Named by the picture's title even when the picture could not be drawn.
+      aria-label={picture.title}
       onClick={() => onOpen(index, image.current)}
-      sx={{ position: 'absolute', overflow: 'hidden', display: 'block', left, top, width: size, height: size }}
+      sx={{ position: 'absolute', overflow: 'hidden', display: 'block', left, top, width: size, height: size, ...focusRing }}
     >
       {phase === 'failed' ? (
         <span style={centred}>

@@ -7,7 +7,7 @@ export function SharingDialog({ open }: { open: boolean }) {
   return (
     <Dialog open={open} aria-labelledby="sharing-message" slotProps={{ paper: { sx: { borderRadius: 1 } } }}>
       <div role="progressbar" aria-labelledby="sharing-message" style={{ display: 'flex', alignItems: 'center', gap: 24, padding: '20px 24px', minWidth: 240 }}>
-        <CircularProgress size={36} />
+        <CircularProgress size={36} aria-hidden />
         <Typography id="sharing-message" variant="body1">Sharing</Typography>
       </div>
     </Dialog>

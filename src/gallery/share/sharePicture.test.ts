@@ -30,4 +30,10 @@ describe('sharePicture', () => {
     expect(progress.mock.calls).toEqual([[true], [false]]);
     expect(log).toHaveBeenCalledWith('Error: No activity found');
   });
+
+  it('hands nothing over when the viewer has gone while the bytes were read', async () => {
+    const shareFile = vi.fn<ShareService['shareFile']>(async () => undefined);
+    await sharePicture({ pictures, page: 0, assets, share: { shareFile }, progress: () => {}, shown: () => false });
+    expect(shareFile).not.toHaveBeenCalled();
+  });
 });

@@ -1,7 +1,7 @@
 import type { AssetBundle, ShareService } from '../../platform/ports';
 import { errorText, logError } from '../../shell/logError';
 import { readPictureBytes } from '../content/readPictureBytes';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 
 export const SHARE_MIME_TYPE = 'image/*';
 
@@ -13,14 +13,17 @@ export interface ShareArgs {
   share: ShareService;
   /** Shows or hides the modal "Sharing" progress dialog. */
   progress: (showing: boolean) => void;
+  /** Whether the viewer page is still there: a share that outlives its page hands nothing over. */
+  shown?: () => boolean;
 }
 
 /** Shares the picture on screen: its own asset bytes under its file name. Failures are only logged. */
-export async function sharePicture({ pictures, page, assets, share, progress }: ShareArgs): Promise<void> {
+export async function sharePicture({ pictures, page, assets, share, progress, shown = () => true }: ShareArgs): Promise<void> {
   progress(true);
   try {
     const picture = pictures[Math.min(pictures.length - 1, Math.max(0, Math.round(page)))];
     const bytes = await readPictureBytes(picture.image, assets);
+    if (!shown()) return;
     await share.shareFile({ fileName: picture.fileName, mimeType: SHARE_MIME_TYPE, bytes });
   } catch (error) {
     logError(errorText(error));

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { SocketError, TimeoutError } from '../../platform/ports';
 import * as errors from '../../shell/logError';
 import { NetworkWatch } from '../content/NetworkWatch';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { FakeConnectivity, picturesNamed, scriptedSource, settle } from '../testing';
 import { GalleryCubit } from './GalleryCubit';
 import {

@@ -3,7 +3,7 @@ import { Cubit } from '../../state/Cubit';
 import type { GalleryContentSource } from '../content/ContentSource';
 import { classifyFetchFailure, failureTextOf, NETWORK_FAILURE, NO_PICTURES } from '../content/fetchFailure';
 import type { NetworkWatch } from '../content/NetworkWatch';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import {
   GalleryConnectionRestored, GalleryFailure, GalleryInitial, GalleryLoaded, GalleryLoading,
   GalleryRefreshFailure, GalleryRefreshing, picturesOf, type GalleryState,

@@ -1,5 +1,5 @@
 import { ValueState } from '../../state/ValueState';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 
 type Pictures = readonly PictureItem[];
 

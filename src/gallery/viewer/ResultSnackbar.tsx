@@ -2,7 +2,7 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { css } from '../../shell/theme/colours';
+import { css } from '../../app/vocabulary/colours';
 
 export const RESULT_SNACK_MS = 4000;
 
@@ -22,7 +22,7 @@ export function ResultSnackbar({ message, onClose }: { message: ResultMessage | 
       <SnackbarContent
         sx={{ backgroundColor: css(done ? scheme.primary : scheme.error) }}
         message={
-          <Typography variant="subtitle1" sx={{ color: css(done ? scheme.onPrimary : scheme.onError) }}>
+          <Typography variant="subtitle1" component="span" sx={{ color: css(done ? scheme.onPrimary : scheme.onError) }}>
             {message?.text}
           </Typography>
         }

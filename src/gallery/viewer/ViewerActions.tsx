@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import Fab from '@mui/material/Fab';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
 
@@ -13,10 +14,12 @@ export interface ViewerActionsProps {
   onZoom: () => void;
   onShare: () => void;
   onWallpaper: () => void;
+  /** Where focus goes back to when the wallpaper action's crop step or dialog closes. */
+  wallpaperRef?: Ref<HTMLButtonElement>;
 }
 
 /** The bottom-right column of action buttons over the pager. */
-export function ViewerActions({ showWallpaper, onZoom, onShare, onWallpaper }: ViewerActionsProps) {
+export function ViewerActions({ showWallpaper, onZoom, onShare, onWallpaper, wallpaperRef }: ViewerActionsProps) {
   return (
     <div
       style={{
@@ -31,7 +34,7 @@ export function ViewerActions({ showWallpaper, onZoom, onShare, onWallpaper }: V
         <GlyphIcon glyph={SHARE} />
       </Fab>
       {showWallpaper && (
-        <Fab color="secondary" variant="extended" data-hero="wallpaper" onClick={onWallpaper} sx={{ height: 48, px: 2.5 }}>
+        <Fab ref={wallpaperRef} color="secondary" variant="extended" data-hero="wallpaper" onClick={onWallpaper} sx={{ height: 48, px: 2.5 }}>
           SET AS WALLPAPER
           <GlyphIcon glyph={WALLPAPER} style={{ marginLeft: 8 }} />
         </Fab>

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import type { WrittenFile } from '../../platform/ports';
 import { BannerSlot } from '../../monetisation/BannerSlot';
 import { useNavigator, usePlatform, useRoute } from '../../shell/AppContexts';
-import { css } from '../../shell/theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { useCubitListener } from '../../state/useCubit';
 import { CropCubit } from '../crop/CropCubit';
 import { CropScreen } from '../crop/CropScreen';
@@ -19,13 +19,14 @@ import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { WallpaperDone, WallpaperFailed } from '../wallpaper/WallpaperState';
-import type { PictureViewerProps } from './PictureViewer';
+import type { PictureViewerProps } from './PictureViewerProps';
 import { ResultSnackbar, type ResultMessage } from './ResultSnackbar';
 import { ViewerActions } from './ViewerActions';
 import { ThemedAppBar } from '../../shell/frame/ThemedAppBar';
 import { ZoomPager, type PagerController } from './ZoomPager';
 
 const BLACK = '#000';
+const WHITE = '#fff';
 
 /** Hands an error to the global handler for uncaught errors, off the current call stack. */
 const reportUncaught = (error: unknown) => queueMicrotask(() => {
@@ -36,7 +37,12 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const platform = usePlatform();
   const navigator = useNavigator();
   const route = useRoute();
-  const scheme = useTheme().record.colourScheme;
+  const theme = useTheme().record;
+  const scheme = theme.colourScheme;
+  const barIcons = theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
+  const wallpaperButton = useRef<HTMLButtonElement>(null);
+  // The crop step and the location dialog close with their own openers gone: focus goes back to the wallpaper button.
+  const refocusWallpaper = () => requestAnimationFrame(() => wallpaperButton.current?.focus());
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
   const [{ crop, wallpaper }] = useState(() => ({ crop: new CropCubit(), wallpaper: new WallpaperCubit(platform.wallpaper) }));
@@ -45,22 +51,25 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const [cropState, setCropState] = useState(crop.state);
   useCubitListener(crop, (state) => startTransition(() => setCropState(state)));
   // The dialog opens in a commit of its own, after the pager's, so neither holds the UI thread long.
+  // A crop that ends after the page was popped asks for nothing.
   useEffect(() => {
-    if (cropState instanceof CropSaved) startTransition(() => setAskFor(cropState.file));
-  }, [cropState]);
+    if (cropState instanceof CropSaved && navigator.routes.includes(route)) startTransition(() => setAskFor(cropState.file));
+  }, [cropState, navigator, route]);
   const pager = useRef<PagerController>(null);
   const [askFor, setAskFor] = useState<WrittenFile | null>(null);
   const [sharing, setSharing] = useState(false);
   const [result, setResult] = useState<ResultMessage | null>(null);
-  const shown = useRef(true);
+  const mounted = useRef(true);
   useEffect(() => () => {
-    shown.current = false;
+    mounted.current = false;
   }, []);
+  // Popped, the page is gone for its actions even while it is still drawn on its way out.
+  const isShown = () => mounted.current && navigator.routes.includes(route);
 
   const say = useCallback((text: string, tone: ResultMessage['tone']) => setResult((r) => ({ key: (r?.key ?? 0) + 1, text, tone })), []);
 
   useCubitListener(crop, (state) => {
-    if (state instanceof CropFailure && shown.current) say(state.message, 'failed');
+    if (state instanceof CropFailure && isShown()) say(state.message, 'failed');
   });
   useCubitListener(wallpaper, (state) => {
     if (state instanceof WallpaperDone) say(state.message, 'done');
@@ -73,10 +82,16 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     return navigator.addLocalHistoryEntry(route, () => setAskFor(null));
   }, [askFor, navigator, route]);
 
+  // The "Sharing" dialog cannot be dismissed: back does nothing while it shows.
+  useEffect(() => {
+    if (!sharing) return;
+    return navigator.addLocalHistoryEntry(route, () => {}, true);
+  }, [sharing, navigator, route]);
+
   const chosen = (location?: WallpaperLocation) => {
     const file = askFor;
     setAskFor(null);
-    if (file && shown.current) void wallpaper.setWallpaper(file, location);
+    if (file && isShown()) void wallpaper.setWallpaper(file, location);
   };
 
   const startWallpaper = () => {
@@ -90,22 +105,33 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   };
 
   const share = () =>
-    void sharePicture({ pictures, page: pager.current?.page() ?? currentIndex, assets: platform.assets, share: platform.share, progress: setSharing });
+    void sharePicture({
+      pictures, page: pager.current?.page() ?? currentIndex, assets: platform.assets, share: platform.share,
+      progress: setSharing, shown: isShown,
+    });
 
   const title = pictures[currentIndex]?.title ?? '';
   const cropping = cropState instanceof CropReady;
   useEffect(() => {
     if (cropping) prepareCropWorker();
   }, [cropping]);
+  // The crop step leaves in a transition: focus goes back once the pager is shown again.
+  const refocusAfterCrop = useRef(false);
+  useEffect(() => {
+    if (cropping || !refocusAfterCrop.current) return;
+    refocusAfterCrop.current = false;
+    refocusWallpaper();
+  });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BLACK }}>
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
+      <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
           <ZoomPager
             controller={pager}
             pictures={pictures}
             initialIndex={initialIndex}
             background={showControls ? css(scheme.background) : BLACK}
+            foreground={showControls ? css(scheme.onBackground) : WHITE}
             onPageChange={setCurrentIndex}
             onTap={() => setShowControls((v) => !v)}
             onZoomState={(state) => state === 'zoomedOut' && setShowControls(true)}
@@ -114,7 +140,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
             <ThemedAppBar overlay title={title}
               leading={
                 <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
-                  <ArrowBack />
+                  <ArrowBack style={{ fontSize: barIcons.size, opacity: barIcons.opacity }} />
                 </IconButton>
               } />
           )}
@@ -127,6 +153,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
               }}
               onShare={share}
               onWallpaper={startWallpaper}
+              wallpaperRef={wallpaperButton}
             />
           )}
           {cropState instanceof CropBusy && (
@@ -136,15 +163,18 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
           )}
         </div>
         {cropState instanceof CropReady && (
-          <CropScreen bytes={cropState.bytes} title={title} onClose={() => crop.cancelCrop()}
+          <CropScreen bytes={cropState.bytes} title={title} onClose={() => {
+            refocusAfterCrop.current = true;
+            crop.cancelCrop();
+          }}
             onCrop={(area) => cropAndSave(cropState.bytes, area)} />
         )}
-      </div>
+      </main>
       <footer style={{ flexShrink: 0 }}>
         {/* The viewer builds its banner anew on each change of its controls or page. */}
         <BannerSlot config={config} build={`${showControls}:${currentIndex}`} />
       </footer>
-      <WallpaperLocationDialog open={askFor !== null} onClose={chosen} />
+      <WallpaperLocationDialog open={askFor !== null} onClose={chosen} onClosed={refocusWallpaper} />
       <SharingDialog open={sharing} />
       <ResultSnackbar message={result} onClose={() => setResult(null)} />
     </div>

@@ -3,7 +3,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './pager.css';
 import { assetInfo, originalUrl, thumbnailUrl } from '../../shell/assetImages';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { heroTargetReady } from './heroFlight';
 import { containedScale, coveringScale, maxScale, zoomStateOf, type Size, type ZoomState } from './zoomScales';
 
@@ -21,6 +21,8 @@ export interface ZoomPagerProps {
   pictures: readonly PictureItem[];
   initialIndex: number;
   background: string;
+  /** Text drawn on that background (the "cannot be loaded" message). */
+  foreground: string;
   onPageChange: (index: number) => void;
   onTap: () => void;
   onZoomState: (state: ZoomState) => void;
@@ -46,7 +48,7 @@ interface Levels {
 const sizes = (zl: Levels) => [zl.panAreaSize ?? { x: 1, y: 1 }, zl.elementSize ?? { x: 1, y: 1 }] as const;
 
 /** The horizontal, zoomable pager over the whole list (PhotoSwipe inside the viewer page). */
-export function ZoomPager({ pictures, initialIndex, background, onPageChange, onTap, onZoomState, controller }: ZoomPagerProps) {
+export function ZoomPager({ pictures, initialIndex, background, foreground, onPageChange, onTap, onZoomState, controller }: ZoomPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const pswpRef = useRef<PhotoSwipe | null>(null);
   const handlers = useRef({ onPageChange, onTap, onZoomState });
@@ -125,8 +127,16 @@ export function ZoomPager({ pictures, initialIndex, background, onPageChange, on
       if (pswp.currSlide) heroTargetReady(pswp.currSlide.container);
     });
 
-    // A mouse has no double tap: a double click does the same.
-    const onDoubleClick = (e: MouseEvent) => pswp.currSlide?.toggleZoom({ x: e.offsetX, y: e.offsetY });
+    // A mouse has no double tap: a double click does the same. A touch double tap is the
+    // pager's own, and the dblclick the browser sends after it must not toggle it back.
+    let lastPointer = '';
+    const onPointerDown = (e: PointerEvent) => {
+      lastPointer = e.pointerType;
+    };
+    const onDoubleClick = (e: MouseEvent) => {
+      if (lastPointer === 'mouse') pswp.currSlide?.toggleZoom({ x: e.offsetX, y: e.offsetY });
+    };
+    element.addEventListener('pointerdown', onPointerDown, { capture: true });
     element.addEventListener('dblclick', onDoubleClick);
     const resize = new ResizeObserver(() => pswp.updateSize(true));
     resize.observe(element);
@@ -134,6 +144,7 @@ export function ZoomPager({ pictures, initialIndex, background, onPageChange, on
     pswpRef.current = pswp;
     return () => {
       resize.disconnect();
+      element.removeEventListener('pointerdown', onPointerDown, { capture: true });
       element.removeEventListener('dblclick', onDoubleClick);
       pswpRef.current = null;
       pswp.destroy();
@@ -144,6 +155,6 @@ export function ZoomPager({ pictures, initialIndex, background, onPageChange, on
 
   return (
     <div ref={host} className="zv-pager" data-testid="picture-pager"
-      style={{ position: 'absolute', inset: 0, ['--zv-pager-bg' as string]: background }} />
+      style={{ position: 'absolute', inset: 0, ['--zv-pager-bg' as string]: background, ['--zv-pager-fg' as string]: foreground }} />
   );
 }

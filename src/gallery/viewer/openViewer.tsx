@@ -1,7 +1,7 @@
 import { flushSync } from 'react-dom';
 import type { GalleryScreenConfig } from '../../app/records';
 import type { Navigator } from '../../shell/navigation/Navigator';
-import type { PictureItem } from '../PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { flyHero } from './heroFlight';
 
 export interface OpenViewerArgs {

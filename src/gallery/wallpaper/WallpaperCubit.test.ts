@@ -28,7 +28,7 @@ describe('WallpaperCubit', () => {
     ['home screen', 'homeScreen', [1], [1], ['WallpaperSetting', 'WallpaperDone: Wallpaper set']],
     ['lock screen', 'lockScreen', [1], [2], ['WallpaperSetting', 'WallpaperDone: Wallpaper set']],
     ['both', 'both', [1, 1], [1, 2], ['WallpaperSetting', 'WallpaperDone: Wallpaper set']],
-    ['both, first answering 0', 'both', [0, 1], [1, 2], ['WallpaperSetting', 'WallpaperDone: Wallpaper set']],
+    ['both, first answering 0', 'both', [0, 1], [1, 2], ['WallpaperSetting', 'WallpaperFailed: There was an error.']],
     ['both, second answering 0', 'both', [1, 0], [1, 2], ['WallpaperSetting', 'WallpaperFailed: There was an error.']],
     ['both, first throwing', 'both', [new Error('PlatformException'), 1], [1], ['WallpaperSetting', 'WallpaperFailed: There was an error.']],
     ['a service answering 0', 'homeScreen', [0], [1], ['WallpaperSetting', 'WallpaperFailed: There was an error.']],

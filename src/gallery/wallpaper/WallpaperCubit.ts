@@ -25,8 +25,10 @@ export class WallpaperCubit extends Cubit<WallpaperState> {
     this.emit(new WallpaperSetting());
     let result = WALLPAPER_ERROR;
     try {
-      // With both, the second answer is the result; a thrown first call ends it there.
-      for (const code of serviceCodesOf(location)) result = await setWallpaperFromFile(this.service, file.path, code);
+      // With both, every call is made, and it worked only when each did; a thrown call ends it there.
+      const results: string[] = [];
+      for (const code of serviceCodesOf(location)) results.push(await setWallpaperFromFile(this.service, file.path, code));
+      result = results.includes(WALLPAPER_ERROR) ? WALLPAPER_ERROR : results[results.length - 1];
     } catch (error) {
       logError(errorText(error));
       result = WALLPAPER_ERROR;

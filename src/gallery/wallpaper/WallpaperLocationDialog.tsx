@@ -1,10 +1,13 @@
+import type { SyntheticEvent } from 'react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
+import { useEntering } from '../../shell/navigation/pageMotion';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: WallpaperLocation }> = [
@@ -18,18 +21,35 @@ const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: Wallpape
  * mounted while hidden, so opening it at the end of a crop does not build it on the UI thread, and
  * it locks no page scroll (the phone screen does not scroll), which spares the opening a forced layout.
  */
-export function WallpaperLocationDialog({ open, onClose }: { open: boolean; onClose: (location?: WallpaperLocation) => void }) {
+export function WallpaperLocationDialog({ open, onClose, onClosed }: {
+  open: boolean;
+  onClose: (location?: WallpaperLocation) => void;
+  /** Once it has gone: its opener (the crop button) has gone too, so the viewer says where focus goes. */
+  onClosed?: () => void;
+}) {
+  // A tap during its entrance is a fast double tap's second one, not a choice: the rows take
+  // none, and one that falls through to the backdrop does not dismiss it.
+  const entering = useEntering(undefined, open);
+  const swallow = (event: SyntheticEvent) => {
+    if (!entering) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
   return (
-    <Dialog open={open} keepMounted disableScrollLock onClose={() => onClose()} aria-labelledby="wallpaper-location-title" slotProps={{ paper: { sx: { borderRadius: 1, minWidth: 280 } } }}>
+    <Dialog open={open} keepMounted disableScrollLock disableRestoreFocus onClose={() => onClose()} aria-labelledby="wallpaper-location-title"
+      onClickCapture={swallow} onMouseDownCapture={swallow}
+      slotProps={{ paper: { inert: entering, sx: { borderRadius: 1, minWidth: 280 } }, transition: { onExited: onClosed } }}>
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {ROWS.map((row) => (
-          <ListItemButton key={row.location} onClick={() => onClose(row.location)} sx={{ px: 3 }}>
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <GlyphIcon glyph={materialGlyph(row.codePoint)} />
-            </ListItemIcon>
-            <ListItemText primary={row.label} />
-          </ListItemButton>
+          <ListItem key={row.location} disablePadding>
+            <ListItemButton onClick={() => onClose(row.location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <GlyphIcon glyph={materialGlyph(row.codePoint)} />
+              </ListItemIcon>
+              <ListItemText primary={row.label} />
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

@@ -1,4 +1,4 @@
-import type { ColourScheme } from '../../shell/theme/themeRecords';
+import type { ColourScheme } from '../../app/vocabulary/themeRecords';
 
 /** An SDK colour: "#" and the ARGB value in lower-case hex, without leading zeros. */
 export const sdkColour = (argb: number): string => `#${(argb >>> 0).toString(16)}`;

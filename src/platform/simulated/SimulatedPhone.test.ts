@@ -32,4 +32,18 @@ describe('simulated device', () => {
       '[platform] {"service":"share","method":"shareFile","args":{"fileName":"a.jpg","mimeType":"image/*","bytes":5}}',
     );
   });
+
+  it.each([
+    ['a launched address', (p: ReturnType<typeof createSimulatedPhone>) => p.urlLauncher.launch('https://example.com/x'), 'Opens https://example.com/x'],
+    ['a share', (p: ReturnType<typeof createSimulatedPhone>) =>
+      p.share.shareFile({ fileName: 'Zembrava  (14).jpg', mimeType: 'image/*', bytes: new Uint8Array(1) }), 'Share sheet: Zembrava  (14).jpg'],
+    ['a store page', (p: ReturnType<typeof createSimulatedPhone>) => p.store.launchStore('com.example'), 'Opens the store page of com.example'],
+  ])('shows its own notice for %s, outside the app', async (_name, call, text) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    document.body.innerHTML = '<div id="root"></div>';
+    await call(createSimulatedPhone(readSimulatedDevice('')));
+    const notice = document.querySelector('[role="status"]')!;
+    expect(notice.textContent).toBe(text);
+    expect(document.getElementById('root')!.contains(notice)).toBe(false);
+  });
 });

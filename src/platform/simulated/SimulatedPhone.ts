@@ -1,6 +1,8 @@
 import { SocketError, type ConnectionKind, type Platform } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
+import { showPhoneNotice } from './phoneNotice';
+import { listenForBack } from './simulatedBack';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
@@ -27,6 +29,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
     share: {
       async shareFile(args) {
         logPlatformCall('share', 'shareFile', args);
+        showPhoneNotice(`Share sheet: ${args.fileName}`);
       },
     },
     urlLauncher: {
@@ -36,6 +39,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
       async launch(url) {
         logPlatformCall('urlLauncher', 'launch', { url });
+        showPhoneNotice(`Opens ${url}`);
       },
     },
     preferences: {
@@ -78,17 +82,10 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
     },
     lifecycle: {
-      onBack(handler) {
-        // Browser back stands for the device's back button: keep one guard entry to catch it.
-        history.pushState({ guard: true }, '');
-        const onPop = () => {
-          history.pushState({ guard: true }, '');
-          // A full-screen ad on top takes the back press, as on a phone.
-          if (!ads.handleBack()) handler();
-        };
-        addEventListener('popstate', onPop);
-        return () => removeEventListener('popstate', onPop);
-      },
+      // A full-screen ad on top takes the back press, as on a phone.
+      onBack: (handler) => listenForBack(() => {
+        if (!ads.handleBack()) handler();
+      }),
       onResume(handler) {
         const onVisible = () => {
           if (document.visibilityState === 'visible') handler();
@@ -117,6 +114,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
       async launchStore(appId) {
         logPlatformCall('store', 'launchStore', { appId });
+        showPhoneNotice(`Opens the store page of ${appId}`);
       },
     },
     ads,

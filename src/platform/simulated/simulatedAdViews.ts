@@ -98,7 +98,10 @@ export function drawTestInterstitial(onClose: () => void): { close: () => void }
   };
   close.addEventListener('click', finish);
   overlay.addEventListener('keydown', (event) => {
-    if (event.key === 'Escape') finish();
+    if (event.key !== 'Escape') return;
+    // The ad takes the back key; the app below must not see it too.
+    event.preventDefault();
+    finish();
   });
   (document.getElementById(PHONE_SCREEN_ID) ?? document.body).append(overlay);
   close.focus();

@@ -34,6 +34,15 @@ function fileWriter(): ((handle: FileSystemFileHandle, bytes: Uint8Array) => Pro
         if (event.data.ok) waiter?.resolve();
         else waiter?.reject(new Error(`FileSystemException: ${event.data.message}`));
       };
+      // A worker that fails to start (or dies) answers nothing: fail its writes, start afresh next time.
+      worker.onerror = (event) => {
+        event.preventDefault();
+        const error = new Error(`FileSystemException: file writer failed${event.message ? `: ${event.message}` : ''}`);
+        pending.forEach((waiter) => waiter.reject(error));
+        pending.clear();
+        worker?.terminate();
+        worker = null;
+      };
     }
     return worker;
   };

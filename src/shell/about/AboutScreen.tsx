@@ -6,7 +6,7 @@ import type { AboutScreenConfig } from '../../app/records';
 import { useAppConfig, usePlatform } from '../AppContexts';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { openLink } from '../links/openLink';
-import { css, withOpacity, BLACK } from '../theme/colours';
+import { css, withOpacity, BLACK } from '../../app/vocabulary/colours';
 
 const DIM_OPACITY = 0.45;
 const TEXT_INSET = 16;

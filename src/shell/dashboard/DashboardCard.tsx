@@ -3,9 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardCard as CardItem } from '../../app/records';
 import { assetInfo, thumbnailUrl } from '../assetImages';
-import { css } from '../theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { textCss } from '../theme/toMuiTheme';
 import { cardSx, cardTextStyle } from './cardLook';
+import { focusRing } from '../theme/focusRing';
 
 const STRIP_PADDING = { left: 15, top: 8, right: 15, bottom: 15 };
 const STRIP_MIN_HEIGHT = 67;
@@ -21,7 +22,7 @@ export function DashboardCard({ item, onTap }: { item: CardItem; onTap: () => vo
         focusRipple
         aria-label={item.title}
         onClick={onTap}
-        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left' }}
+        sx={{ position: 'absolute', inset: 0, display: 'block', textAlign: 'left', ...focusRing }}
       >
         {item.image && (
           <img

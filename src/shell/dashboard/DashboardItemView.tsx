@@ -5,6 +5,7 @@ import { navigationGate } from '../../monetisation/NavigationGate';
 import { nativeAdFor } from '../../monetisation/NativeAdContainer';
 import { useBuildContext, usePlatform } from '../AppContexts';
 import { openLink } from '../links/openLink';
+import { useOneNavigation } from '../navigation/useOneNavigation';
 import { textCss } from '../theme/toMuiTheme';
 import { cardSx, cardTextStyle } from './cardLook';
 import { DashboardCard } from './DashboardCard';
@@ -16,13 +17,14 @@ const COUNT_INSET = 15;
 export function DashboardItemView({ item, onRemove }: { item: DashboardItem; onRemove: () => void }) {
   const context = useBuildContext();
   const platform = usePlatform();
+  const once = useOneNavigation();
   switch (item.kind) {
     case 'screenButton':
-      return <DashboardCard item={item} onTap={() => void navigationGate.openScreen(context, item.target)} />;
+      return <DashboardCard item={item} onTap={() => once(() => navigationGate.openScreen(context, item.target))} />;
     case 'galleryTile':
-      return <GalleryTileView item={item} onTap={() => void navigationGate.openScreen(context, item.target)} />;
+      return <GalleryTileView item={item} onTap={() => once(() => navigationGate.openScreen(context, item.target))} />;
     case 'link':
-      // Not awaited: a refusal is the crash reporter's, never the user's.
+      // Not awaited: a refusal is the crash reporter's, never the user's. Two taps are two opens.
       return <DashboardCard item={item} onTap={() => void openLink(item.url, platform.urlLauncher)} />;
     case 'nativeAd':
       return <NativeAdCardView item={item} onFailure={onRemove} />;

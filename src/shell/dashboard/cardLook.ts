@@ -1,7 +1,7 @@
 import type { SxProps, Theme } from '@mui/material/styles';
 import type { EdgeInsets } from '../../app/records';
-import { css } from '../theme/colours';
-import type { Colour, RoundedShape, TextStyleRecord, ThemeRecord } from '../theme/themeRecords';
+import { css } from '../../app/vocabulary/colours';
+import type { Colour, RoundedShape, TextStyleRecord, ThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /**
  * A card inside its grid slot: the item's margin around it, its rounded shape and colour,

@@ -6,9 +6,11 @@ import { navigationGate } from '../../monetisation/NavigationGate';
 import { useAppConfig, useBuildContext } from '../AppContexts';
 import { materialGlyph } from '../icons/GlyphIcon';
 import { toMuiTheme } from '../theme/toMuiTheme';
+import { useOneNavigation } from '../navigation/useOneNavigation';
 import { DrawerDivider } from './DrawerDivider';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRowView } from './DrawerRowView';
+import { EdgeSwipe } from './EdgeSwipe';
 import { deriveDrawerTheme } from './drawerTheme';
 
 export interface AppDrawerProps {
@@ -33,14 +35,17 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const theme = useMemo(() => deriveDrawerTheme(app.drawer, current), [app.drawer, current]);
   const scheme = theme.record.colourScheme;
   const icons = theme.record.iconTheme;
+  const once = useOneNavigation();
 
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
+      {/* The edge swipe is the only way in on screens without an app bar, iOS included. */}
+      {!open && <EdgeSwipe onOpen={onOpen} />}
       <SwipeableDrawer
         anchor="left" open={open} onOpen={onOpen} onClose={onClose}
-        // The edge swipe is the only way in on screens without an app bar, iOS included.
-        disableSwipeToOpen={false}
-        slotProps={{ paper: { elevation: DRAWER_ELEVATION, sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
+        // Opening is the edge strip's: the drawer's own swipe-to-open logs errors from a passive listener.
+        disableSwipeToOpen
+        slotProps={{ paper: { elevation: DRAWER_ELEVATION, 'aria-label': 'Navigation menu', sx: { width: DRAWER_WIDTH, display: 'flex', flexDirection: 'column' } } }}
       >
         <DrawerHeader drawer={app.drawer} theme={theme.record} />
         <List component="nav" disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
@@ -49,7 +54,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
               <DrawerDivider key={i} height={row.height} thickness={row.thickness} indent={row.indent} colour={theme.divider.colour} />
             ) : (
               <DrawerRowView key={i} glyph={row.screen.icon} icons={icons} title={row.screen.title}
-                onTap={() => void navigationGate.closeAndOpenScreen(context, row.screen)} />
+                onTap={() => once(() => navigationGate.closeAndOpenScreen(context, row.screen))} />
             ),
           )}
         </List>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import { css } from '../theme/colours';
-import type { Colour } from '../theme/themeRecords';
+import { css } from '../../app/vocabulary/colours';
+import type { Colour } from '../../app/vocabulary/themeRecords';
 
 /** The toolkit's room around a divider that gives none of its own. */
 const DEFAULT_HEIGHT = 16;

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DrawerConfig } from '../../app/records';
 import { thumbnailUrl } from '../assetImages';
-import { css } from '../theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { textCss } from '../theme/toMuiTheme';
-import type { ThemeRecord } from '../theme/themeRecords';
+import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /** The toolkit's drawer header height below the status bar. */
 const HEADER_HEIGHT = 160;

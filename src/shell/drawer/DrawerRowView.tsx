@@ -1,9 +1,9 @@
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import type { IconGlyph } from '../../app/records';
+import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { GlyphIcon } from '../icons/GlyphIcon';
-import type { IconThemeRecord } from '../theme/themeRecords';
+import type { IconThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /** Room beside the icon: its box is at least the icon size plus this. */
 const ICON_BOX_EXTRA = 5;
@@ -18,7 +18,7 @@ export function DrawerRowView({ glyph, icons, title, onTap }:
       <ListItemIcon sx={{ minWidth: icons.size + ICON_BOX_EXTRA, mr: `${TITLE_GAP}px` }}>
         <GlyphIcon glyph={glyph} size={icons.size} colour={icons.colour} opacity={icons.opacity} />
       </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
     </ListItemButton>
   );
 }

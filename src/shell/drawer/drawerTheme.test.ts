@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { DrawerConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig } from '../../app/zembravaDescription';
-import { TRANSPARENT } from '../theme/colours';
+import { TRANSPARENT } from '../../app/vocabulary/colours';
 import { deriveDrawerTheme } from './drawerTheme';
 
 const app = buildZembravaConfig(readServiceSettings({}));

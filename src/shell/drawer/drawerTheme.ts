@@ -1,7 +1,7 @@
 import type { DrawerConfig } from '../../app/records';
-import { withOpacity } from '../theme/colours';
-import { schemeColours, textThemeOf } from '../theme/themes';
-import type { Colour, ThemeRecord } from '../theme/themeRecords';
+import { withOpacity } from '../../app/vocabulary/colours';
+import { schemeColours, textThemeOf } from '../../app/themes';
+import type { Colour, ThemeRecord } from '../../app/vocabulary/themeRecords';
 
 export interface DividerStyle {
   readonly colour: Colour;

@@ -10,7 +10,7 @@ import type { AppBarAction } from '../../app/AppBarAction';
 import type { ScreenConfig } from '../../app/records';
 import { useBuildContext } from '../AppContexts';
 import { GlyphIcon } from '../icons/GlyphIcon';
-import { css } from '../theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { ThemedAppBar } from './ThemedAppBar';
 
 /** With more than this many actions, the rest go into an overflow menu. */

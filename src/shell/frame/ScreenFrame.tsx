@@ -7,7 +7,7 @@ import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } fr
 import { useAppConfig, useBuildContext } from '../AppContexts';
 import { thumbnailUrl } from '../assetImages';
 import { AppDrawer } from '../drawer/AppDrawer';
-import { css } from '../theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { toMuiTheme } from '../theme/toMuiTheme';
 import { FrameAppBar } from './FrameAppBar';
 import { afterFrameBuild } from './frameHooks';

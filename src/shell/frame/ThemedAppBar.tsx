@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { alphaOf, css } from '../theme/colours';
+import { alphaOf, css } from '../../app/vocabulary/colours';
 import { textCss } from '../theme/toMuiTheme';
 
 const TOOLBAR_HEIGHT = 56;
@@ -30,9 +30,14 @@ export function ThemedAppBar({ leading, title, children, overlay = false }: {
     >
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 1 }}>
         {leading}
-        <Typography component="h1" noWrap sx={{ flex: 1, ml: 2, whiteSpace: 'pre', ...textCss(bar?.titleStyle) }}>
-          {title}
-        </Typography>
+        {/* A hidden title is no heading at all, not an empty one. */}
+        {title ? (
+          <Typography component="h1" noWrap sx={{ flex: 1, ml: 2, whiteSpace: 'pre', ...textCss(bar?.titleStyle) }}>
+            {title}
+          </Typography>
+        ) : (
+          <span style={{ flex: 1 }} />
+        )}
         {children}
       </Toolbar>
     </AppBar>

@@ -14,9 +14,9 @@ import Smartphone from '@mui/icons-material/Smartphone';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
 import { faArrowsAltV, faImages, faInfo, faTh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import type { IconGlyph } from '../../app/records';
-import { css } from '../theme/colours';
-import type { Colour } from '../theme/themeRecords';
+import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
+import { css } from '../../app/vocabulary/colours';
+import type { Colour } from '../../app/vocabulary/themeRecords';
 
 // The description names glyphs by the toolkit's code points; the web icons go by name.
 const MATERIAL: Record<number, typeof InfoOutlined> = {

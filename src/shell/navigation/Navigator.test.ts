@@ -57,4 +57,28 @@ describe('Navigator', () => {
     nav.pop();
     expect(nav.top.name).toBe('/a');
   });
+
+  it('refuses a route the table does not know, pushing nothing and telling no observer', () => {
+    const { events, observer } = recorded();
+    const nav = new Navigator('/a', [observer], () => {}, (name) => name === '/a' || name === '/b');
+    expect(() => nav.push('/missing')).toThrow('"/missing"');
+    expect(() => nav.pushAndRemoveAll('/gone')).toThrow('"/gone"');
+    nav.push('/b');
+    expect(nav.routes.map((r) => r.name)).toEqual(['/a', '/b']);
+    expect(events).toEqual(['push /b over /a']);
+  });
+
+  it('keeps a holding entry and its page through any number of backs, until it is removed', () => {
+    const nav = new Navigator('/a');
+    const b = nav.push('/b');
+    const release = nav.addLocalHistoryEntry(b, () => {
+      throw new Error('a holding entry is never closed by back');
+    }, true);
+    nav.handleBack();
+    nav.handleBack();
+    expect(nav.top).toBe(b);
+    release();
+    nav.handleBack();
+    expect(nav.top.name).toBe('/a');
+  });
 });

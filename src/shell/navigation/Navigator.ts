@@ -17,6 +17,8 @@ export interface NavigatorObserver {
 /** Something a route opened on top of itself that back closes first (drawer, search bar). */
 interface LocalHistoryEntry {
   readonly onRemove: () => void;
+  /** A modal that must stay (a progress dialog): back does nothing while it is up. */
+  readonly holds: boolean;
 }
 
 /** The app's single stack of pages. Pages below the top stay mounted. */
@@ -27,7 +29,13 @@ export class Navigator {
   private readonly listeners = new Set<() => void>();
   private readonly observers: NavigatorObserver[];
 
-  constructor(initialRoute: string, observers: NavigatorObserver[] = [], private readonly onExit: () => void = () => {}) {
+  /** `hasRoute` tells the named routes the route table can build; without it every name is taken. */
+  constructor(
+    initialRoute: string,
+    observers: NavigatorObserver[] = [],
+    private readonly onExit: () => void = () => {},
+    private readonly hasRoute: (name: string) => boolean = () => true,
+  ) {
     this.observers = observers;
     this.stack = [this.makeRoute(initialRoute)];
   }
@@ -54,7 +62,7 @@ export class Navigator {
   }
 
   push(name: string): Route {
-    return this.pushRoute(this.makeRoute(name));
+    return this.pushRoute(this.makeRoute(this.known(name)));
   }
 
   pushPage(build: () => ReactNode, name: string | null = null): Route {
@@ -64,7 +72,7 @@ export class Navigator {
   /** Pushes `name` and removes every route below it. */
   pushAndRemoveAll(name: string): Route {
     const old = this.top;
-    const route = this.makeRoute(name);
+    const route = this.makeRoute(this.known(name));
     this.stack = [route];
     this.local.clear();
     this.observers.forEach((o) => o.didReplace?.(route, old));
@@ -76,7 +84,7 @@ export class Navigator {
   pop(): boolean {
     const entries = this.local.get(this.top.key);
     if (entries && entries.length > 0) {
-      entries.pop()?.onRemove();
+      if (!entries[entries.length - 1].holds) entries.pop()?.onRemove();
       return true;
     }
     if (!this.canPop()) return false;
@@ -93,9 +101,12 @@ export class Navigator {
     if (!this.pop()) this.onExit();
   }
 
-  /** Registers something `route` opened that back should close first; returns its remover. */
-  addLocalHistoryEntry(route: Route, onRemove: () => void): () => void {
-    const entry: LocalHistoryEntry = { onRemove };
+  /**
+   * Registers something `route` opened that back should close first; returns its remover.
+   * An entry that `holds` swallows back until it is removed.
+   */
+  addLocalHistoryEntry(route: Route, onRemove: () => void, holds = false): () => void {
+    const entry: LocalHistoryEntry = { onRemove, holds };
     const list = this.local.get(route.key) ?? [];
     list.push(entry);
     this.local.set(route.key, list);
@@ -118,6 +129,12 @@ export class Navigator {
     this.observers.forEach((o) => o.didPush?.(route, previous));
     this.changed();
     return route;
+  }
+
+  /** A name the table cannot build would draw a blank page: fail loudly instead, pushing nothing. */
+  private known(name: string): string {
+    if (!this.hasRoute(name)) throw new Error(`Could not find a route named "${name}" in the route table`);
+    return name;
   }
 
   private makeRoute(name: string | null, build?: () => ReactNode): Route {

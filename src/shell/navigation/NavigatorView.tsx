@@ -1,30 +1,132 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteProvider } from '../AppContexts';
-import type { Navigator } from './Navigator';
+import type { Navigator, Route } from './Navigator';
+import { ENTRANCE_MS, EXIT_MS } from './pageMotion';
+import './pageMotion.css';
 
-/** Draws the navigator's stack: the top page visible, the pages below kept mounted and hidden. */
-export function NavigatorView({ navigator, routeTable }: { navigator: Navigator; routeTable: ReadonlyMap<string, () => ReactNode> }) {
+type RouteTable = ReadonlyMap<string, () => ReactNode>;
+
+/** Which pages are coming in and which are on their way out, after the navigator's last change. */
+function usePageMotion(routes: readonly Route[]) {
+  const [entering, setEntering] = useState<ReadonlySet<number>>(() => new Set());
+  const [leaving, setLeaving] = useState<readonly Route[]>([]);
+  const previous = useRef(routes);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useLayoutEffect(() => {
+    const before = previous.current;
+    previous.current = routes;
+    const top = routes[routes.length - 1];
+    const oldTop = before[before.length - 1];
+    if (top === oldTop) return;
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.current.delete(timer);
+        run();
+      }, ms);
+      timers.current.add(timer);
+    };
+    if (routes.includes(oldTop)) {
+      // Pushed over a page: it comes in over the one below.
+      setEntering((s) => new Set(s).add(top.key));
+      later(ENTRANCE_MS, () => setEntering((s) => new Set([...s].filter((k) => k !== top.key))));
+    } else if (before.includes(top)) {
+      // Popped: the pages taken off go out over the one revealed. A replaced stack just goes.
+      const popped = before.filter((r) => !routes.includes(r));
+      setLeaving((l) => [...l, ...popped]);
+      later(EXIT_MS, () => setLeaving((l) => l.filter((r) => !popped.includes(r))));
+    }
+  }, [routes]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  return { entering, leaving };
+}
+
+/**
+ * Draws the navigator's stack: the top page visible, the pages below kept mounted and hidden.
+ * A pushed page comes in over the one below and a popped one goes out over the page it reveals;
+ * until that has ended no input reaches either, so a fast second tap never acts on the next page.
+ */
+export function NavigatorView({ navigator, routeTable }: { navigator: Navigator; routeTable: RouteTable }) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
   );
+  const { entering, leaving } = usePageMotion(routes);
+  // The first page is where the app starts; every later one takes the focus when it arrives.
+  const [firstKey] = useState(routes[0].key);
+  const top = routes[routes.length - 1];
+  const topEntering = entering.has(top.key);
+  const settled = !topEntering && leaving.length === 0;
+  const below = routes[routes.length - 2];
+  const layers = [
+    ...routes.map((route) => ({ route, gone: false })),
+    ...leaving.filter((r) => !routes.includes(r)).map((route) => ({ route, gone: true })),
+  ].sort((a, b) => a.route.key - b.route.key);
+
   return (
     <>
-      {routes.map((route, i) => {
-        const top = i === routes.length - 1;
-        const build = route.build ?? (route.name !== null ? routeTable.get(route.name) : undefined);
+      {layers.map(({ route, gone }) => {
+        const isTop = route === top;
+        const motion = gone ? 'zv-leaving' : isTop && topEntering ? 'zv-entering' : '';
         return (
-          <div
-            key={route.key}
-            data-route={route.name ?? 'page'}
-            aria-hidden={top ? undefined : true}
-            inert={!top}
-            style={{ position: 'absolute', inset: 0, visibility: top ? 'visible' : 'hidden' }}
-          >
-            <RouteProvider route={route}>{build ? build() : null}</RouteProvider>
-          </div>
+          <PageLayer key={route.key} name={route.name} interactive={isTop && settled} current={isTop} arrived={route.key !== firstKey}
+            visible={isTop || gone || (route === below && topEntering)} className={motion}>
+            <PageContent route={route} build={route.build ?? (route.name !== null ? routeTable.get(route.name) : undefined)} />
+          </PageLayer>
         );
       })}
     </>
+  );
+}
+
+/** A page's view, built once: the navigator's later changes do not rebuild the pages. */
+const PageContent = memo(function PageContent({ route, build }: { route: Route; build: (() => ReactNode) | undefined }) {
+  return <RouteProvider route={route}>{build ? build() : null}</RouteProvider>;
+});
+
+interface PageLayerProps {
+  name: string | null;
+  interactive: boolean;
+  /** Came after the app had started (pushed, or a replaced stack), so it takes the focus. */
+  arrived: boolean;
+  current: boolean;
+  visible: boolean;
+  className: string;
+  children: ReactNode;
+}
+
+/** One page of the stack. When it becomes the settled top, focus moves into it (back where it was, on return). */
+function PageLayer({ name, interactive, arrived, current, visible, className, children }: PageLayerProps) {
+  const layer = useRef<HTMLDivElement>(null);
+  const lastFocused = useRef<HTMLElement | null>(null);
+  const wasInteractive = useRef(arrived ? false : interactive);
+  useEffect(() => {
+    const was = wasInteractive.current;
+    wasInteractive.current = interactive;
+    if (!interactive || was) return;
+    const element = layer.current!;
+    const target = lastFocused.current;
+    (target && target.isConnected && element.contains(target) ? target : element).focus({ preventScroll: true });
+  }, [interactive]);
+
+  return (
+    <div
+      ref={layer}
+      tabIndex={-1}
+      data-route={name ?? 'page'}
+      className={`zv-page ${className}`}
+      aria-hidden={current ? undefined : true}
+      inert={!interactive}
+      onFocus={(e) => {
+        if (e.target !== layer.current) lastFocused.current = e.target as HTMLElement;
+      }}
+      // A page on its way out is drawn by its motion (hidden at once with reduced motion).
+      style={{ position: 'absolute', inset: 0, visibility: className === 'zv-leaving' ? undefined : visible ? 'visible' : 'hidden' }}
+    >
+      {children}
+    </div>
   );
 }

@@ -5,7 +5,7 @@ import { navigationGate } from '../../monetisation/NavigationGate';
 import { afterFirstPaint } from '../afterFirstPaint';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContexts';
 import { thumbnailUrl } from '../assetImages';
-import { css } from '../theme/colours';
+import { css } from '../../app/vocabulary/colours';
 import { loadScreenView, preloadScreenViews } from '../screenCode';
 import { removeBootSplash } from './bootSplash';
 import { focalAlignment } from './focalAlignment';

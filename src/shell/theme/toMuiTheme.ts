@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { css } from './colours';
-import type { TextRole, TextStyleRecord, ThemeRecord } from './themeRecords';
+import { css } from '../../app/vocabulary/colours';
+import type { TextRole, TextStyleRecord, ThemeRecord } from '../../app/vocabulary/themeRecords';
 
 declare module '@mui/material/styles' {
   interface Theme {

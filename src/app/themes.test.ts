@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
-import { readServiceSettings } from '../../app/serviceSettings';
-import { screenByRoute } from '../../app/configLookup';
-import { fontStyle, UnknownFontFamilyError } from './fontCatalogue';
-import { TEXT_ROLES } from './themeRecords';
+import { buildZembravaConfig } from './zembravaDescription';
+import { readServiceSettings } from './serviceSettings';
+import { screenByRoute } from './configLookup';
+import { fontStyle, UnknownFontFamilyError } from './vocabulary/fontCatalogue';
+import { TEXT_ROLES } from './vocabulary/themeRecords';
 
 const config = buildZembravaConfig(readServiceSettings({}));
 const themeOf = (route: string) => screenByRoute(config, route).theme;

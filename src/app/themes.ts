@@ -1,10 +1,10 @@
-import { fontStyle } from './fontCatalogue';
-import { BLACK, WHITE, withOpacity } from './colours';
+import { fontStyle } from './vocabulary/fontCatalogue';
+import { BLACK, WHITE, withOpacity } from './vocabulary/colours';
 import {
   TEXT_ROLES,
   type Colour, type ColourScheme, type FullTextTheme, type IconThemeRecord, type RoundedShape, type TextRole,
   type TextStyleRecord, type ThemeRecord,
-} from './themeRecords';
+} from './vocabulary/themeRecords';
 
 export const APP_COLOUR_SCHEME: ColourScheme = Object.freeze({
   primary: 0xff000000,

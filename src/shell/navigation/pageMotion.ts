@@ -1,0 +1,22 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * How long whatever has just appeared (a pushed page, the crop step, a dialog) takes to come in,
+ * and ignores input: the second tap of a double tap (the phone allows 300 ms between them) would
+ * otherwise act on it. Input waits as long with reduced motion too, where nothing moves.
+ */
+export const ENTRANCE_MS = 300;
+/** A popped page goes out (its motion is shorter) over the page it reveals, which waits as long. */
+export const EXIT_MS = ENTRANCE_MS;
+
+/** True from the first render for `ms`, then false: while true, the view takes no input. */
+export function useEntering(ms: number = ENTRANCE_MS, active = true): boolean {
+  const [entering, setEntering] = useState(active);
+  useEffect(() => {
+    if (!active) return;
+    setEntering(true);
+    const timer = setTimeout(() => setEntering(false), ms);
+    return () => clearTimeout(timer);
+  }, [ms, active]);
+  return entering && active;
+}

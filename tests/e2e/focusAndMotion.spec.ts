@@ -1,0 +1,74 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
+
+const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
+
+/** The route of the page that holds the focused element. */
+const focusedPage = (page: Page) =>
+  page.evaluate(() => document.activeElement?.closest('[data-route]')?.getAttribute('data-route') ?? null);
+
+const focusRingOf = (page: Page, selector: string) =>
+  page.locator(selector).first().evaluate((el) => getComputedStyle(el, '::after').boxShadow);
+
+test('by keyboard, focus moves into each new page, comes back to the opener, and shows a ring on cards and tiles', async ({ phone, page }) => {
+  await phone.open();
+  const card = page.getByRole('button', { name: 'Dashboard button' });
+  await card.focus();
+  await expect(card).toBeFocused();
+  expect(await focusRingOf(page, '[data-tile] .Mui-focusVisible')).toContain('inset');
+  await page.keyboard.press('Enter');
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_2);
+  await expect.poll(() => focusedPage(page)).toBe(DASHBOARD_2);
+  await phone.back();
+  await expect(card).toBeFocused();
+});
+
+test('returning from the viewer puts focus back on its tile, with a ring once the keyboard is used', async ({ phone, page }) => {
+  await openGallery(phone);
+  await tile(page, 1).focus();
+  await page.keyboard.press('Enter');
+  await expect(viewer(page)).toBeVisible();
+  await expect.poll(() => focusedPage(page)).toBe('page');
+  await page.keyboard.press('Escape');
+  await expect(tile(page, 1)).toBeFocused();
+  expect(await focusRingOf(page, '[data-hero].Mui-focusVisible')).toContain('inset');
+});
+
+test('the crop step takes the focus, and gives it back to "SET AS WALLPAPER" when closed', async ({ phone, page }) => {
+  await openViewerAt(phone, 0);
+  const wallpaper = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+  await wallpaper.click();
+  const close = viewer(page).getByRole('button', { name: 'Close' });
+  await expect(close).toBeVisible();
+  await expect.poll(() => page.evaluate(() => document.activeElement?.contains(document.querySelector('[aria-label="Close"]')))).toBe(true);
+  await close.click();
+  await expect(wallpaper).toBeFocused();
+});
+
+test.describe('with reduced motion', () => {
+  test.use({ reducedMotion: 'reduce' });
+
+  /** Animations that would run for ever, with what they animate. */
+  const looping = (page: Page) =>
+    page.evaluate(() =>
+      document.getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations === Infinity)
+        .map((a) => `${(a as CSSAnimation).animationName} on ${((a.effect as KeyframeEffect).target as HTMLElement)?.className}`));
+
+  test('nothing loops on the viewer or the crop step once they have settled', async ({ phone, page }) => {
+    await openViewerAt(phone, 0);
+    await expect.poll(() => looping(page)).toEqual([]);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
+    await expect.poll(() => looping(page)).toEqual([]);
+  });
+
+  test('pages come and go without motion', async ({ phone, page }) => {
+    await phone.open();
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    const animations = await page.evaluate(() => document.getAnimations().map((a) => (a as CSSAnimation).animationName));
+    expect(animations.filter((name) => name?.startsWith('zv-page'))).toEqual([]);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_2);
+  });
+});
