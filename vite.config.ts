@@ -3,12 +3,21 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetsPlugin } from './scripts/assetsPlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
+
+// The first screen's platform binding (loaded on demand, as the other one must not be in the
+// bundle) and the font its text starts with.
+const firstScreenPreload = (mode: string) =>
+  preloadPlugin({
+    modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts'],
+    fonts: [/roboto-latin-300-normal-[\w-]+\.woff2$/],
+  });
 
 // `--mode capacitor` builds the app the phone projects package: files on the device, no service
 // worker, no manifest, nothing precompressed.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), assetsPlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
+  plugins: [react(), assetsPlugin(), firstScreenPreload(mode), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
   worker: { format: 'es' },
   preview: { port: 5173, strictPort: true },

@@ -29,18 +29,42 @@ export async function serveBarePage() {
   };
 }
 
-/** Gzip bytes of every script the page has loaded when `ready` holds (and, with `settle`, the network is idle). */
-async function scriptBytes(browser, url, ready, settle = true) {
+/**
+ * Gzip bytes of every script the page has loaded when `ready` holds (and, with `settle`, the network
+ * is idle). With `firstFrameOf`, only the scripts requested before that element's first frame: a
+ * locator notices the element some frames late, and what the page fetches after it is drawn is
+ * not the first screen's.
+ */
+async function scriptBytes(browser, url, ready, { settle = true, firstFrameOf } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  if (firstFrameOf) {
+    await page.addInitScript((selector) => {
+      new MutationObserver((_records, observer) => {
+        if (!document.querySelector(selector)) return;
+        observer.disconnect();
+        // The frame's callbacks run just before it is drawn.
+        requestAnimationFrame(() => (window.__firstFrameAt = performance.now()));
+      }).observe(document, { childList: true, subtree: true });
+    }, firstFrameOf);
+  }
   const bodies = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') bodies.push(response.body().catch(() => Buffer.alloc(0)));
+    if (response.request().resourceType() === 'script') bodies.push({ url: response.url(), body: response.body().catch(() => Buffer.alloc(0)) });
   });
   await page.goto(url);
   await ready(page);
-  if (settle) await page.waitForLoadState('networkidle');
-  const total = (await Promise.all([...bodies])).reduce((n, body) => n + gzipSync(body, { level: 9 }).length, 0);
+  // Timings are listed once a response has ended: let every request made before the frame end.
+  if (settle || firstFrameOf) await page.waitForLoadState('networkidle');
+  let counted = [...bodies];
+  if (firstFrameOf) {
+    await page.waitForFunction(() => window.__firstFrameAt !== undefined);
+    const early = new Set(
+      await page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.startTime < window.__firstFrameAt).map((e) => e.name)),
+    );
+    counted = counted.filter((b) => early.has(b.url));
+  }
+  const total = (await Promise.all(counted.map((b) => b.body))).reduce((n, body) => n + gzipSync(body, { level: 9 }).length, 0);
   await context.close();
   return total;
 }
@@ -98,7 +122,7 @@ export async function adsBench(browser, base, { runs, median }) {
     const yardstick = [];
     const interstitial = [];
     for (let i = 0; i < runs; i++) {
-      app.push(await scriptBytes(browser, base, splashShown, false));
+      app.push(await scriptBytes(browser, base, splashShown, { settle: false, firstFrameOf: '[data-route="/"]' }));
       toDashboard.push(await scriptBytes(browser, base, dashboardShown));
       yardstick.push(await scriptBytes(browser, bare.url, (page) => page.getByRole('button', { name: 'Start' }).waitFor()));
       interstitial.push(await tapToInterstitial(browser, base));

@@ -1,22 +1,14 @@
 import type { ReactNode } from 'react';
 import type { AppConfig, ScreenConfig } from '../app/records';
-import { GalleryScreen } from '../gallery/GalleryScreen';
-import { AboutScreen } from './about/AboutScreen';
-import { DashboardScreen } from './dashboard/DashboardScreen';
+import { LazyScreen } from './LazyScreen';
 import { SplashScreen } from './splash/SplashScreen';
 
 export type ScreenBuilder = () => ReactNode;
 
-// The grid screens are small and drawn at once; the viewer, crop and ad code load on demand.
+// Only the splash is in the first screen's bundle; every configured screen's code loads on demand
+// (fetched in the background while the splash shows).
 function screenBuilder(screen: ScreenConfig): ScreenBuilder {
-  switch (screen.kind) {
-    case 'gallery':
-      return () => <GalleryScreen config={screen} />;
-    case 'dashboard':
-      return () => <DashboardScreen config={screen} />;
-    case 'about':
-      return () => <AboutScreen config={screen} />;
-  }
+  return () => <LazyScreen config={screen} />;
 }
 
 export const SPLASH_ROUTE = '/';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
@@ -8,6 +8,7 @@ import { AppProviders } from '../AppContexts';
 import { Navigator } from '../navigation/Navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { buildRouteTable, initialRouteOf } from '../routeTable';
+import * as screenCode from '../screenCode';
 import { setSplashDelaySource, type SplashDelaySource } from './splashDelaySource';
 
 const config = buildZembravaConfig(readServiceSettings({}));
@@ -41,6 +42,11 @@ function launch() {
   );
   return { navigator, bars };
 }
+
+// The first screen's code is in, as it is once the splash has fetched it in the background.
+beforeAll(async () => {
+  await screenCode.loadScreenView('dashboard');
+});
 
 afterEach(() => {
   setSplashDelaySource(null);
@@ -79,6 +85,38 @@ describe('splash screen', () => {
     expect(navigator.top.name).toBe('/');
     await act(async () => vi.advanceTimersByTime(1));
     expect(navigator.top.name).toBe(ROUTES.dashboard1);
+  });
+
+  it('a first screen whose code is still loading at the hand-over is waited for, not shown blank', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    let arrive = () => {};
+    const code = new Promise<void>((resolve) => (arrive = resolve));
+    const load = vi.spyOn(screenCode, 'loadScreenView').mockImplementation(async (kind) => {
+      await code;
+      return screenCode.loadedScreenView(kind)!;
+    });
+    const gate = vi.spyOn(navigationGate, 'navigate');
+    const { navigator } = launch();
+    await act(async () => vi.advanceTimersByTime(3000));
+    expect(load).toHaveBeenCalledWith('dashboard');
+    expect(gate).not.toHaveBeenCalled();
+    expect(navigator.top.name).toBe('/');
+
+    await act(async () => arrive());
+    expect(gate).toHaveBeenCalledTimes(1);
+    expect(navigator.routes.map((r) => r.name)).toEqual([ROUTES.dashboard1]);
+  });
+
+  it('a first screen whose code never comes keeps the splash up for 10 s at most', async () => {
+    vi.useFakeTimers();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    vi.spyOn(screenCode, 'loadScreenView').mockReturnValue(new Promise(() => {}));
+    const { navigator } = launch();
+    await act(async () => vi.advanceTimersByTime(3000 + 9999));
+    expect(navigator.top.name).toBe('/');
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(navigator.routes.map((r) => r.name)).toEqual([ROUTES.dashboard1]);
   });
 
   it('without a splash in the description the app opens on its initial route and "/" is no route', () => {

@@ -2,21 +2,29 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ScreenConfig, SplashConfig } from '../../app/records';
 import { navigationGate } from '../../monetisation/NavigationGate';
+import { afterFirstPaint } from '../afterFirstPaint';
 import { useAppConfig, useNavigator, usePlatform } from '../AppContexts';
 import { thumbnailUrl } from '../assetImages';
 import { css } from '../../app/vocabulary/colours';
+import { loadScreenView, preloadScreenViews } from '../screenCode';
+import { removeBootSplash } from './bootSplash';
 import { focalAlignment } from './focalAlignment';
 import { splashDelaySource } from './splashDelaySource';
 import { SplashTimer, splashTime } from './SplashTimer';
 
 const LOGO_SIZE = 80;
+// A stalled network must not keep the app on its splash: past this the screen loads (or fails) on its own.
+const CODE_WAIT_MS = 10_000;
 
 /** The full-screen splash: shown for its time, then hands over to the first screen through the gate. */
 export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; firstScreen: ScreenConfig }) {
-  const { appName } = useAppConfig();
+  const app = useAppConfig();
+  const { appName } = app;
   const platform = usePlatform();
   const navigator = useNavigator();
   const box = useRef<HTMLElement>(null);
+  const background = useRef<HTMLImageElement>(null);
+  const logo = useRef<HTMLImageElement>(null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   // Before the first paint: the bars go and the indicator's place is known.
@@ -27,8 +35,11 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
+    // The page's first frame stays on top until these pictures can be drawn in its place.
+    void Promise.all([decoded(background.current!), decoded(logo.current!)]).catch(() => {}).then(removeBootSplash);
     return () => {
       observer.disconnect();
+      removeBootSplash();
       void platform.systemBars.show(['top', 'bottom']);
     };
   }, [platform]);
@@ -36,18 +47,27 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
   useEffect(() => {
     const source = splashDelaySource();
     let unsubscribe = () => {};
+    let live = true;
     const timer = new SplashTimer(() => {
       unsubscribe();
       source?.close();
-      void navigationGate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
+      // A first screen whose code is still on its way is waited for, so the hand-over never shows a blank page.
+      const code = loadScreenView(firstScreen.kind).catch(() => {});
+      void Promise.race([code, new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS))]).then(() => {
+        if (live) void navigationGate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
+      });
     });
     timer.start(splashTime(splash.minDelay, splash.maxDelay));
     if (source) unsubscribe = source.listen((ms) => timer.start(ms));
     return () => {
+      live = false;
       timer.cancel();
       unsubscribe();
     };
   }, [splash, firstScreen, navigator]);
+
+  // The other screens' code comes in while the splash shows, once its first frame is up.
+  useEffect(() => afterFirstPaint(() => preloadScreenViews(app.screens.map((entry) => entry.config))), [app]);
 
   const indicator = splash.indicatorSize;
   const align = size
@@ -55,26 +75,15 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     : null;
 
   return (
-    <main ref={box} data-screen="/" aria-busy="true" style={{ position: 'absolute', inset: 0, overflow: 'hidden' }}>
-      <img
-        src={thumbnailUrl(splash.backgroundImage)}
-        alt=""
-        decoding="async"
-        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', objectFit: 'cover', objectPosition: 'center' }}
-      />
-      <img
-        src={thumbnailUrl(splash.logoImage)}
-        alt={appName}
-        width={LOGO_SIZE}
-        height={LOGO_SIZE}
-        style={{ position: 'absolute', left: '50%', top: '50%', margin: -LOGO_SIZE / 2, objectFit: 'contain' }}
-      />
+    <main ref={box} data-screen="/" aria-busy="true" className="splash">
+      <img ref={background} className="splash-background" src={thumbnailUrl(splash.backgroundImage)} alt="" decoding="async" />
+      <img ref={logo} className="splash-logo" src={thumbnailUrl(splash.logoImage)} alt={appName} width={LOGO_SIZE} height={LOGO_SIZE} />
       {size && align && (
         <CircularProgress
           aria-label="Loading"
           size={indicator}
+          className="splash-indicator"
           sx={{
-            position: 'absolute',
             left: ((size.width - indicator) * (1 + align.x)) / 2,
             top: ((size.height - indicator) * (1 + align.y)) / 2,
             color: css(splash.indicatorColour),
@@ -84,3 +93,5 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     </main>
   );
 }
+
+const decoded = (image: HTMLImageElement): Promise<void> => (typeof image.decode === 'function' ? image.decode() : Promise.resolve());

@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { AppConfig } from '../../app/records';
+import { firstPaintDone } from '../../shell/afterFirstPaint';
 import type { NavigatorObserver } from '../../shell/navigation/Navigator';
 import { CrashReporter, type CrashClient } from './CrashReporter';
 import { crashOptions, type CrashOptions } from './crashOptions';
@@ -10,22 +11,11 @@ export const crashReporter = new CrashReporter();
 
 export type CrashClientLoader = (options: CrashOptions) => Promise<CrashClient>;
 
-/** The library's code stays out of the first screen's bundle: it loads once the first frame is up. */
+/** The library's code stays out of the first screen's bundle: it loads once the first frame is drawn and the page is idle. */
 const loadCrashClient: CrashClientLoader = async (options) => {
   if (Capacitor.isNativePlatform()) return (await import('./capacitorCrash')).startCapacitorCrash(options);
   return (await import('./browserCrash')).startBrowserCrash(options);
 };
-
-function afterFirstFrame(): Promise<void> {
-  // A hidden page draws no frames; the timer starts the library there all the same.
-  return new Promise((resolve) => {
-    const timer = setTimeout(resolve, 1000);
-    requestAnimationFrame(() => setTimeout(() => {
-      clearTimeout(timer);
-      resolve();
-    }, 0));
-  });
-}
 
 /** Hands an error to the crash service; never throws, never shows anything. */
 export function captureError(error: unknown): void {
@@ -44,7 +34,7 @@ export async function startCrashReporting(
   config: AppConfig,
   appRunner: () => Promise<void> | void,
   load: CrashClientLoader = loadCrashClient,
-  firstFrame: () => Promise<void> = afterFirstFrame,
+  firstFrame: () => Promise<void> = firstPaintDone,
 ): Promise<void> {
   const options = crashOptions(config);
   try {

@@ -1,0 +1,27 @@
+import type { Rollup } from 'vite';
+import { describe, expect, it } from 'vitest';
+import { chunksToPreload } from './preloadPlugin';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) =>
+  ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk;
+
+// The entry shares a vendor chunk with the platform chunk; the platform chunk has one of its own too.
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', '/app/index.html', ['assets/vendor.js'], true),
+    chunk('assets/vendor.js', null),
+    chunk('assets/SimulatedPhone.js', '/app/src/platform/simulated/SimulatedPhone.ts', ['assets/vendor.js', 'assets/ports.js']),
+    chunk('assets/ports.js', null, ['assets/vendor.js']),
+    chunk('assets/Gallery.js', '/app/src/gallery/GalleryScreen.tsx', ['assets/ports.js']),
+  ].map((c) => [c.fileName, c]),
+) as Rollup.OutputBundle;
+
+describe('the first screen preloads', () => {
+  it("list the module's chunk and its own imports, never what the entry already loads", () => {
+    expect(chunksToPreload(bundle, '/app', ['src/platform/simulated/SimulatedPhone.ts'])).toEqual(['assets/SimulatedPhone.js', 'assets/ports.js']);
+  });
+
+  it('stop the build when the module has no chunk, rather than preload nothing', () => {
+    expect(() => chunksToPreload(bundle, '/app', ['src/platform/capacitor/CapacitorPhone.ts'])).toThrow(/no chunk/);
+  });
+});

@@ -1,0 +1,65 @@
+// Lists in the page's head what the first screen needs beyond the entry script, so the browser
+// fetches it along with the HTML rather than once the entry has run: the chunks of the modules
+// given (with their own static imports) as module preloads, and the font files given as preloads.
+import path from 'node:path';
+import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+
+export interface PreloadOptions {
+  /** Source modules (relative to the project root) loaded on demand at start-up. */
+  modules: string[];
+  /** Emitted font files to preload, by name. */
+  fonts: RegExp[];
+}
+
+const posix = (file: string) => file.split(path.sep).join('/');
+
+/** The chunks of `modules` and everything they import statically, the entry's own chunks left out. */
+export function chunksToPreload(bundle: Rollup.OutputBundle, root: string, modules: string[]): string[] {
+  const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const wanted = new Set(modules.map((m) => posix(path.resolve(root, m))));
+  const entryChunks = new Set<string>();
+  const visit = (name: string, into: Set<string>) => {
+    if (into.has(name)) return;
+    into.add(name);
+    for (const next of byName.get(name)?.imports ?? []) visit(next, into);
+  };
+  for (const c of chunks) if (c.isEntry) visit(c.fileName, entryChunks);
+  const found = new Set<string>();
+  for (const c of chunks) {
+    if (c.facadeModuleId && wanted.has(posix(c.facadeModuleId))) visit(c.fileName, found);
+  }
+  if (found.size === 0) throw new Error(`preload: no chunk for ${modules.join(', ')}`);
+  return [...found].filter((name) => !entryChunks.has(name));
+}
+
+export function preloadPlugin(options: PreloadOptions): Plugin {
+  let root = '';
+  let base = '/';
+  return {
+    name: 'zembrava-preload',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root;
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const tags: HtmlTagDescriptor[] = chunksToPreload(bundle, root, options.modules).map((file) => ({
+          tag: 'link',
+          attrs: { rel: 'modulepreload', crossorigin: true, href: base + file },
+          injectTo: 'head',
+        }));
+        const assets = Object.values(bundle).filter((o) => o.type === 'asset').map((o) => o.fileName);
+        for (const pattern of options.fonts) {
+          const file = assets.find((name) => pattern.test(name));
+          if (!file) throw new Error(`preload: no font file matches ${pattern}`);
+          tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + file }, injectTo: 'head' });
+        }
+        return tags;
+      },
+    },
+  };
+}

@@ -1,0 +1,53 @@
+import { useEffect, useState } from 'react';
+import type { ScreenConfig } from '../app/records';
+import { GalleryErrorView } from '../gallery/GalleryErrorView';
+import { errorText, logError } from './logError';
+import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
+import { removeBootSplash } from './splash/bootSplash';
+
+const FAILED_TITLE = 'Error';
+const GALLERY_FAILED_MESSAGE = 'There was an error while trying to display pictures.';
+
+/**
+ * A configured screen whose code loads on demand. Usually the code is already in (fetched while
+ * the splash shows); when it cannot load, the screen's failure card offers to try again.
+ */
+export function LazyScreen({ config }: { config: ScreenConfig }) {
+  const [view, setView] = useState<ScreenView | undefined>(() => loadedScreenView(config.kind));
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    removeBootSplash();
+    if (view) return;
+    let live = true;
+    loadScreenView(config.kind).then(
+      (loaded) => live && setView(() => loaded),
+      (error: unknown) => {
+        logError(errorText(error));
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [view, config.kind, attempt]);
+
+  if (view) {
+    const View = view as ScreenView<typeof config.kind>;
+    return <View config={config as never} />;
+  }
+  if (!failed) return null;
+  return (
+    <main data-screen={config.route}>
+      <GalleryErrorView
+        title={FAILED_TITLE}
+        message={config.kind === 'gallery' ? GALLERY_FAILED_MESSAGE : undefined}
+        onRetry={() => {
+          setFailed(false);
+          setAttempt((n) => n + 1);
+        }}
+      />
+    </main>
+  );
+}

@@ -1,0 +1,44 @@
+// A hidden page draws no frames and may never be idle; the timeouts run the work there all the same.
+const FRAME_TIMEOUT_MS = 1000;
+const IDLE_TIMEOUT_MS = 1000;
+
+/**
+ * Runs `work` once the next frame has been drawn and the page is idle: for what the first screen
+ * does not need (code fetched in the background, the crash library). Returns a cancel function.
+ */
+export function afterFirstPaint(work: () => void): () => void {
+  let cancelled = false;
+  let stage: (() => void) | undefined;
+  const idle = () => {
+    if (cancelled) return;
+    if (typeof requestIdleCallback === 'function') {
+      const id = requestIdleCallback(() => !cancelled && work(), { timeout: IDLE_TIMEOUT_MS });
+      stage = () => cancelIdleCallback(id);
+    } else {
+      const id = setTimeout(() => !cancelled && work(), 0);
+      stage = () => clearTimeout(id);
+    }
+  };
+  let painted = false;
+  const drawn = () => {
+    if (painted) return;
+    painted = true;
+    clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+    idle();
+  };
+  const fallback = setTimeout(drawn, FRAME_TIMEOUT_MS);
+  // The frame's callbacks run before its paint; a task queued from there runs after it.
+  const frame = requestAnimationFrame(() => setTimeout(drawn, 0));
+  return () => {
+    cancelled = true;
+    clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+    stage?.();
+  };
+}
+
+/** `afterFirstPaint` as a promise. */
+export function firstPaintDone(): Promise<void> {
+  return new Promise((resolve) => void afterFirstPaint(resolve));
+}

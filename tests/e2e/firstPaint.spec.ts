@@ -1,0 +1,118 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const BOOT = '#boot-splash';
+
+/** Holds the app's entry script back until the returned function is called. */
+async function holdEntryScript(page: Page): Promise<() => void> {
+  let release = () => {};
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+/** Layout boxes (the indicator spins, so its unrotated box) of the background, the logo and the indicator. */
+function splashBoxes(root: Locator) {
+  return root.evaluate((el) => {
+    const box = (node: Element | null) => {
+      if (!(node instanceof HTMLElement || node instanceof SVGElement)) return null;
+      const r = node.getBoundingClientRect();
+      return { x: r.x, y: r.y, width: r.width, height: r.height };
+    };
+    const indicator = el.querySelector<HTMLElement>('.splash-indicator');
+    const host = indicator?.offsetParent?.getBoundingClientRect();
+    return {
+      background: box(el.querySelector('.splash-background')),
+      logo: box(el.querySelector('.splash-logo')),
+      indicator: indicator && host ? { x: host.x + indicator.offsetLeft, y: host.y + indicator.offsetTop, width: indicator.offsetWidth, height: indicator.offsetHeight } : null,
+      colour: indicator ? getComputedStyle(indicator).color : null,
+    };
+  });
+}
+
+const pictureShown = (image: Locator) => image.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+for (const [name, viewport] of [['a phone', { width: 412, height: 915 }], ['a wide desktop window', { width: 1440, height: 900 }]] as const) {
+  test(`on ${name} the splash's first frame is drawn before the app's script runs, and the app's splash takes over in place`, async ({ phone, page }) => {
+    await page.setViewportSize(viewport);
+    const release = await holdEntryScript(page);
+    await page.addInitScript(() => {
+      let seen = false;
+      // The page clock replaces `performance`; resource timings are read from the real one.
+      const probe = window as unknown as { handOver: unknown; splashAt?: number; timings: Performance };
+      probe.timings = performance;
+      new MutationObserver(() => {
+        if (probe.splashAt === undefined && document.querySelector('[data-route="/"]')) probe.splashAt = probe.timings.now();
+      }).observe(document, { childList: true, subtree: true });
+      // The page's copy must not go before the app's splash can draw its pictures in its place.
+      new MutationObserver((_records, observer) => {
+        if (document.getElementById('boot-splash')) seen = true;
+        if (!seen || document.getElementById('boot-splash')) return;
+        observer.disconnect();
+        const images = [...document.querySelectorAll<HTMLImageElement>('[data-route="/"] img')];
+        probe.handOver = images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await phone.installClock();
+    // The page's load waits for the script held back.
+    await page.goto('/', { waitUntil: 'commit' });
+
+    const boot = page.locator(BOOT);
+    await expect(boot.locator('.splash-background')).toBeVisible();
+    await expect.poll(() => pictureShown(boot.locator('.splash-background'))).toBe(true);
+    await expect.poll(() => pictureShown(boot.locator('.splash-logo'))).toBe(true);
+    await expect(boot.locator('.splash-indicator')).toBeVisible();
+    expect(await page.locator('#root').innerHTML()).toBe('');
+    const first = await splashBoxes(boot);
+    await page.screenshot({ path: test.info().outputPath('first-frame.png') });
+
+    release();
+    await expect(phone.splash).toBeVisible();
+    await expect(boot).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { handOver?: boolean }).handOver)).toBe(true);
+    const app = await splashBoxes(phone.splash);
+    await page.screenshot({ path: test.info().outputPath('app-splash.png') });
+
+    expect(app.colour).toBe(first.colour);
+    for (const part of ['background', 'logo', 'indicator'] as const) {
+      const [a, b] = [first[part]!, app[part]!];
+      expect([b.width, b.height], part).toEqual([a.width, a.height]);
+      expect(Math.abs(b.x - a.x), `${part} x`).toBeLessThan(0.5);
+      expect(Math.abs(b.y - a.y), `${part} y`).toBeLessThan(0.5);
+    }
+    // The crash library and the other screens' code come after the splash is up, never before.
+    const later = /\/assets\/(browserCrash|sentryShapes|GalleryScreen|DashboardScreen|AboutScreen|ScreenFrame)-/;
+    const starts = () =>
+      page.evaluate((source) => {
+        const pattern = new RegExp(source);
+        const { splashAt: shownAt, timings } = window as unknown as { splashAt: number; timings: Performance };
+        return timings.getEntriesByType('resource').filter((e) => pattern.test(e.name)).map((e) => e.startTime - shownAt);
+      }, later.source);
+    await expect.poll(async () => (await starts()).length).toBe(6);
+    for (const start of await starts()) expect(start).toBeGreaterThan(0);
+
+    // Inside the phone's frame, which fills a phone's window.
+    const screen = (await page.locator('#phone-screen').boundingBox())!;
+    expect(app.background).toEqual(screen);
+    if (viewport.width === 412) expect(screen).toEqual({ x: 0, y: 0, width: 412, height: 915 });
+    else expect(screen.width).toBe(412);
+  });
+}
+
+test('a screen whose code cannot load shows its failure card, and comes up when tried again', async ({ phone, page }) => {
+  const gallery = /\/assets\/GalleryScreen-[\w-]+\.js$/;
+  await page.route(gallery, (route) => route.abort('internetdisconnected'));
+  await phone.open();
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
+  const card = page.getByRole('alert');
+  await expect(card).toContainText('Error');
+  await expect(card).toContainText('There was an error while trying to display pictures.');
+
+  await page.unroute(gallery);
+  await card.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.locator('[data-hero="0"]')).toBeVisible();
+});
