@@ -1,7 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
+import { holdPictures, openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
 
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 
@@ -101,11 +101,7 @@ test('the failure snack bars and the "Sharing" dialog', async ({ phone, page }) 
   await expect(dialog).toBeHidden();
   const found = await findings(page, 'failure snack bar');
   // The share holds while the picture's bytes are on their way.
-  let release = () => {};
-  await page.route('**/downloaded_assets/**', async (route) => {
-    await new Promise<void>((resolve) => (release = resolve));
-    await route.continue();
-  });
+  const release = await holdPictures(page);
   await viewer(page).getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
   found.push(...(await findings(page, 'sharing dialog')));

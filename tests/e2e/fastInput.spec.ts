@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { GALLERY, openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
+import { GALLERY, holdPictures, openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
 
 const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
@@ -151,11 +151,7 @@ test.describe('on a desktop keyboard, Escape is the back key', () => {
 
 test('back while "Sharing" shows keeps the viewer, and the share still goes to the phone', async ({ phone, page }) => {
   await openViewerAt(phone, 6);
-  let release = () => {};
-  await page.route('**/downloaded_assets/**', async (route) => {
-    await new Promise<void>((resolve) => (release = resolve));
-    await route.continue();
-  });
+  const release = await holdPictures(page);
   await viewer(page).getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
   await phone.back();
@@ -173,11 +169,7 @@ test('back while "Sharing" shows keeps the viewer, and the share still goes to t
 for (const outcome of ['arrives', 'fails'] as const) {
   test(`a picture that ${outcome} after its viewer has gone shows nothing over the gallery`, async ({ phone, page }) => {
     await openViewerAt(phone, 0);
-    let release = () => {};
-    await page.route('**/downloaded_assets/**', async (route) => {
-      await new Promise<void>((resolve) => (release = resolve));
-      await (outcome === 'arrives' ? route.continue() : route.abort('internetdisconnected'));
-    });
+    const release = await holdPictures(page, { fail: outcome === 'fails' });
     await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
     await phone.back();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);

@@ -50,3 +50,13 @@ export async function pinch(page: Page, fromGap: number, toGap: number): Promise
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** Holds back every built-in picture's bytes until the returned function lets them through (or fails them). */
+export async function holdPictures(page: Page, { fail = false } = {}): Promise<() => void> {
+  const held: Array<() => void> = [];
+  await page.route('**/downloaded_assets/**', async (route) => {
+    await new Promise<void>((resolve) => held.push(resolve));
+    await (fail ? route.abort('internetdisconnected') : route.continue());
+  });
+  return () => held.splice(0).forEach((release) => release());
+}
