@@ -18,7 +18,7 @@ const firstScreenPreload = (mode: string) =>
 // `--mode capacitor` builds the app the phone projects package: files on the device, no service
 // worker, no manifest, nothing precompressed.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), assetsPlugin(), firstScreenPreload(mode), ...firstFramePlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
+  plugins: [react(), assetsPlugin(), firstScreenPreload(mode), firstFramePlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
   worker: { format: 'es' },
   preview: { port: 5173, strictPort: true },

@@ -26,12 +26,13 @@ function openPage() {
 }
 
 describe("the page's fetches for the app", () => {
-  it('leave the head, which keeps only what is not the app', () => {
-    expect(out.head.querySelectorAll('script, link[rel=stylesheet], link[rel=modulepreload], link[rel=preload]')).toHaveLength(0);
+  it('leave the head, which keeps the stylesheet and what is not the app', () => {
+    expect(out.head.querySelectorAll('script, link[rel=modulepreload], link[rel=preload]')).toHaveLength(0);
+    expect(out.head.querySelector('link[rel=stylesheet]')!.getAttribute('href')).toBe('/assets/index-b.css');
     expect(out.head.querySelector('link[rel=manifest]')).not.toBeNull();
   });
 
-  it('are made, stylesheet first, once the first frame has painted its pictures', async () => {
+  it('are made, in order, once the first frame has painted its pictures', async () => {
     let decoded = () => {};
     const logo = openPage();
     logo.decode = () => new Promise<void>((resolve) => (decoded = resolve));
@@ -41,8 +42,8 @@ describe("the page's fetches for the app", () => {
 
     decoded();
     await vi.advanceTimersByTimeAsync(100);
-    expect(fetched()).toEqual(['/assets/index-b.css', '/assets/index-a.js', '/assets/SimulatedPhone-c.js', '/assets/roboto-d.woff2']);
-    expect(added[1].getAttribute('type')).toBe('module');
+    expect(fetched()).toEqual(['/assets/index-a.js', '/assets/SimulatedPhone-c.js', '/assets/roboto-d.woff2']);
+    expect(added[0].getAttribute('type')).toBe('module');
     vi.useRealTimers();
   });
 
@@ -62,7 +63,7 @@ describe("the page's fetches for the app", () => {
     report([{ identifier: 'other' }]);
     expect(fetched()).toEqual([]);
     report([{ identifier: 'splash-logo' }]);
-    expect(fetched()).toHaveLength(4);
+    expect(fetched()).toHaveLength(3);
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -73,7 +74,7 @@ describe("the page's fetches for the app", () => {
     await vi.advanceTimersByTimeAsync(1900);
     expect(fetched()).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(fetched()).toHaveLength(4);
+    expect(fetched()).toHaveLength(3);
     vi.useRealTimers();
   });
 

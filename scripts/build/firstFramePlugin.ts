@@ -1,9 +1,7 @@
 // Lets the page's own first frame (the splash's pictures and indicator) paint ahead of the app:
-// the stylesheets that frame needs are written into the page, and what the page's head would
-// fetch for the app (entry script, its preloads, the app's stylesheet) is requested only once
-// the first frame's pictures are on screen, so they get the network first and nothing blocks them.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
+// the app's code that the page's head would fetch (entry script, module and font preloads) is
+// requested only once that frame's pictures are on screen, so the pictures get the network first.
+// The stylesheet stays in the head: the first frame needs it, and the app's first render with it.
 import type { Plugin } from 'vite';
 
 // Past this the app starts anyway: a picture that never arrives must not hold it back.
@@ -11,7 +9,7 @@ export const PICTURE_WAIT_MS = 2000;
 
 type Attributes = Record<string, string>;
 
-const HEAD_FETCHES = /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:stylesheet|modulepreload|preload)"[^>]*>)/g;
+const HEAD_FETCHES = /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)/g;
 
 function attributes(tag: string): Attributes {
   const found: Attributes = {};
@@ -59,32 +57,14 @@ export function deferAppFetches(html: string): string {
   const head = html.slice(0, html.indexOf('</head>'));
   const tags = [...head.matchAll(HEAD_FETCHES)].map(([tag]) => ({ tag: tag.trim().startsWith('<script') ? 'script' : 'link', attrs: attributes(tag) }));
   if (!tags.some((t) => t.tag === 'script')) throw new Error('firstFrame: the page has no entry script');
-  // The stylesheet first: the app's styles are in before its script runs.
-  tags.sort((a, b) => Number(b.attrs.rel === 'stylesheet') - Number(a.attrs.rel === 'stylesheet'));
   const rest = html.slice(head.length);
   return head.replace(HEAD_FETCHES, '') + rest.replace('</body>', `  ${deferredLoader(tags)}\n  </body>`);
 }
 
-/** Writes the page's linked source stylesheets (`/src/...css`) into it. */
-export function inlineStylesheets(html: string, root: string): string {
-  return html.replace(/<link rel="stylesheet" href="(\/src\/[^"]+\.css)" \/>/g, (_tag, href: string) => `<style>\n${readFileSync(path.join(root, href), 'utf8')}</style>`);
-}
-
-export function firstFramePlugin(): Plugin[] {
-  let root = '';
-  return [
-    {
-      name: 'zembrava-first-frame-styles',
-      apply: 'build',
-      configResolved(config) {
-        root = config.root;
-      },
-      transformIndexHtml: { order: 'pre', handler: (html) => inlineStylesheets(html, root) },
-    },
-    {
-      name: 'zembrava-first-frame-fetches',
-      apply: 'build',
-      transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html) : html) },
-    },
-  ];
+export function firstFramePlugin(): Plugin {
+  return {
+    name: 'zembrava-first-frame',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html) : html) },
+  };
 }
