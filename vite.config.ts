@@ -3,6 +3,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { assetsPlugin } from './scripts/assetsPlugin.ts';
 import { compressPlugin } from './scripts/build/compressPlugin.ts';
+import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
 
@@ -17,7 +18,7 @@ const firstScreenPreload = (mode: string) =>
 // `--mode capacitor` builds the app the phone projects package: files on the device, no service
 // worker, no manifest, nothing precompressed.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), assetsPlugin(), firstScreenPreload(mode), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
+  plugins: [react(), assetsPlugin(), firstScreenPreload(mode), firstFramePlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
   worker: { format: 'es' },
   preview: { port: 5173, strictPort: true },

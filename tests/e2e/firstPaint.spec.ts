@@ -40,20 +40,21 @@ for (const [name, viewport] of [['a phone', { width: 412, height: 915 }], ['a wi
     await page.setViewportSize(viewport);
     const release = await holdEntryScript(page);
     await page.addInitScript(() => {
-      let seen = false;
+      let painted: HTMLImageElement[] | undefined;
       // The page clock replaces `performance`; resource timings are read from the real one.
       const probe = window as unknown as { handOver: unknown; splashAt?: number; timings: Performance };
       probe.timings = performance;
       new MutationObserver(() => {
         if (probe.splashAt === undefined && document.querySelector('[data-route="/"]')) probe.splashAt = probe.timings.now();
       }).observe(document, { childList: true, subtree: true });
-      // The page's copy must not go before the app's splash can draw its pictures in its place.
+      // The app's splash shows the very pictures the page painted first: no second copy is drawn for them.
       new MutationObserver((_records, observer) => {
-        if (document.getElementById('boot-splash')) seen = true;
-        if (!seen || document.getElementById('boot-splash')) return;
+        const boot = document.getElementById('boot-splash');
+        if (boot && !painted) painted = [...boot.querySelectorAll('img')];
+        if (!painted || boot) return;
         observer.disconnect();
         const images = [...document.querySelectorAll<HTMLImageElement>('[data-route="/"] img')];
-        probe.handOver = images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+        probe.handOver = images.length === painted.length && images.every((img, i) => img === painted![i] && img.complete && img.naturalWidth > 0);
       }).observe(document, { childList: true, subtree: true });
     });
     await phone.installClock();
@@ -73,6 +74,7 @@ for (const [name, viewport] of [['a phone', { width: 412, height: 915 }], ['a wi
     await expect(phone.splash).toBeVisible();
     await expect(boot).toHaveCount(0);
     await expect.poll(() => page.evaluate(() => (window as unknown as { handOver?: boolean }).handOver)).toBe(true);
+    await expect(phone.splash.getByRole('img', { name: 'Zembrava', exact: true })).toBeVisible();
     const app = await splashBoxes(phone.splash);
     await page.screenshot({ path: test.info().outputPath('app-splash.png') });
 

@@ -7,7 +7,7 @@ import { useAppConfig, useNavigator, usePlatform } from '../AppContexts';
 import { thumbnailUrl } from '../assetImages';
 import { css } from '../../app/vocabulary/colours';
 import { loadScreenView, preloadScreenViews } from '../screenCode';
-import { removeBootSplash } from './bootSplash';
+import { adoptBootSplash, bootPictures, removeBootSplash } from './bootSplash';
 import { focalAlignment } from './focalAlignment';
 import { splashDelaySource } from './splashDelaySource';
 import { SplashTimer, splashTime } from './SplashTimer';
@@ -23,8 +23,8 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
   const platform = usePlatform();
   const navigator = useNavigator();
   const box = useRef<HTMLElement>(null);
-  const background = useRef<HTMLImageElement>(null);
-  const logo = useRef<HTMLImageElement>(null);
+  // The page's first frame already shows the pictures: the splash takes those over instead of drawing them again.
+  const [adopting] = useState(() => bootPictures() !== null);
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
 
   // Before the first paint: the bars go and the indicator's place is known.
@@ -35,14 +35,13 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
-    // The page's first frame stays on top until these pictures can be drawn in its place.
-    void Promise.all([decoded(background.current!), decoded(logo.current!)]).catch(() => {}).then(removeBootSplash);
+    if (adopting) adoptBootSplash(element, appName);
     return () => {
       observer.disconnect();
       removeBootSplash();
       void platform.systemBars.show(['top', 'bottom']);
     };
-  }, [platform]);
+  }, [platform, adopting, appName]);
 
   useEffect(() => {
     const source = splashDelaySource();
@@ -76,8 +75,8 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
 
   return (
     <main ref={box} data-screen="/" aria-busy="true" className="splash">
-      <img ref={background} className="splash-background" src={thumbnailUrl(splash.backgroundImage)} alt="" decoding="async" />
-      <img ref={logo} className="splash-logo" src={thumbnailUrl(splash.logoImage)} alt={appName} width={LOGO_SIZE} height={LOGO_SIZE} />
+      {!adopting && <img className="splash-background" src={thumbnailUrl(splash.backgroundImage)} alt="" decoding="async" />}
+      {!adopting && <img className="splash-logo" src={thumbnailUrl(splash.logoImage)} alt={appName} width={LOGO_SIZE} height={LOGO_SIZE} />}
       {size && align && (
         <CircularProgress
           aria-label="Loading"
@@ -93,5 +92,3 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     </main>
   );
 }
-
-const decoded = (image: HTMLImageElement): Promise<void> => (typeof image.decode === 'function' ? image.decode() : Promise.resolve());

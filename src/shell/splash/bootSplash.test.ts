@@ -3,7 +3,7 @@ import html from '../../../index.html?raw';
 import { appConfig } from '../../app/appConfig';
 import { thumbnailUrl } from '../assetImages';
 import { focalAlignment } from './focalAlignment';
-import { BOOT_SPLASH_ID, removeBootSplash } from './bootSplash';
+import { adoptBootSplash, BOOT_SPLASH_ID, removeBootSplash } from './bootSplash';
 
 // The page's own first frame, as the built page carries it.
 const page = new DOMParser().parseFromString(html, 'text/html');
@@ -56,5 +56,20 @@ describe("the page's first frame", () => {
     removeBootSplash();
     expect(document.getElementById(BOOT_SPLASH_ID)).toBeNull();
     removeBootSplash();
+  });
+
+  it("hands its own pictures to the app's splash, the logo named, and goes", () => {
+    bootAt(412, 915);
+    const painted = [...document.querySelectorAll('#boot-splash img')];
+    const app = document.createElement('main');
+    app.append(document.createElement('span'));
+    document.body.append(app);
+
+    expect(adoptBootSplash(app, 'Zembrava')).toBe(true);
+    expect([...app.children].slice(0, 2)).toEqual(painted);
+    expect(app.children[2].tagName).toBe('SPAN');
+    expect(app.querySelector<HTMLImageElement>('.splash-logo')!.alt).toBe('Zembrava');
+    expect(document.getElementById(BOOT_SPLASH_ID)).toBeNull();
+    expect(adoptBootSplash(app, 'Zembrava')).toBe(false);
   });
 });

@@ -1,0 +1,84 @@
+import { describe, expect, it, vi } from 'vitest';
+import { deferAppFetches } from './firstFramePlugin';
+
+// The head Vite writes for the app, with the splash's first frame in the body.
+const built = `<!doctype html><html><head>
+    <title>Zembrava</title>
+    <script type="module" crossorigin src="/assets/index-a.js"></script>
+    <link rel="stylesheet" crossorigin href="/assets/index-b.css">
+    <link rel="modulepreload" crossorigin href="/assets/SimulatedPhone-c.js">
+    <link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/roboto-d.woff2">
+  <link rel="manifest" href="/manifest.webmanifest"></head>
+  <body><div id="boot-splash"><img class="splash-logo" src="/logo.webp" alt="" elementtiming="splash-logo" /></div></body></html>`;
+
+const out = new DOMParser().parseFromString(deferAppFetches(built), 'text/html');
+const loader = [...out.querySelectorAll('body script')].map((s) => s.textContent!).find((t) => t.includes('var tags'))!;
+let added: Element[] = [];
+const fetched = () => added.map((e) => e.getAttribute('src') ?? e.getAttribute('href'));
+
+/** The built page's body, with what the loader adds to the head recorded rather than fetched. */
+function openPage() {
+  vi.useFakeTimers();
+  added = [];
+  vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(node: T) => (added.push(node as unknown as Element), node));
+  document.body.innerHTML = out.body.innerHTML;
+  return document.querySelector('img')!;
+}
+
+describe("the page's fetches for the app", () => {
+  it('leave the head, which keeps the stylesheet and what is not the app', () => {
+    expect(out.head.querySelectorAll('script, link[rel=modulepreload], link[rel=preload]')).toHaveLength(0);
+    expect(out.head.querySelector('link[rel=stylesheet]')!.getAttribute('href')).toBe('/assets/index-b.css');
+    expect(out.head.querySelector('link[rel=manifest]')).not.toBeNull();
+  });
+
+  it('are made, in order, once the first frame has painted its pictures', async () => {
+    let decoded = () => {};
+    const logo = openPage();
+    logo.decode = () => new Promise<void>((resolve) => (decoded = resolve));
+    new Function(loader)();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fetched()).toEqual([]);
+
+    decoded();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fetched()).toEqual(['/assets/index-a.js', '/assets/SimulatedPhone-c.js', '/assets/roboto-d.woff2']);
+    expect(added[0].getAttribute('type')).toBe('module');
+    vi.useRealTimers();
+  });
+
+  it('where the browser reports painted elements, are made once it reports the pictures shown', async () => {
+    openPage().decode = () => Promise.resolve();
+    let report: (entries: { identifier: string }[]) => void = () => {};
+    class Observer {
+      static supportedEntryTypes = ['element'];
+      constructor(callback: (list: { getEntries(): unknown[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries });
+      }
+      observe() {}
+    }
+    vi.stubGlobal('PerformanceObserver', Observer);
+    new Function(loader)();
+    await vi.advanceTimersByTimeAsync(100);
+    report([{ identifier: 'other' }]);
+    expect(fetched()).toEqual([]);
+    report([{ identifier: 'splash-logo' }]);
+    expect(fetched()).toHaveLength(3);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it('are made anyway when a picture never arrives', async () => {
+    openPage().decode = () => new Promise<void>(() => {});
+    new Function(loader)();
+    await vi.advanceTimersByTimeAsync(1900);
+    expect(fetched()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(fetched()).toHaveLength(3);
+    vi.useRealTimers();
+  });
+
+  it('stop the build when the page has no entry script', () => {
+    expect(() => deferAppFetches('<html><head></head><body></body></html>')).toThrow(/no entry script/);
+  });
+});

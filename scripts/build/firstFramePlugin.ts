@@ -1,0 +1,70 @@
+// Lets the page's own first frame (the splash's pictures and indicator) paint ahead of the app:
+// the app's code that the page's head would fetch (entry script, module and font preloads) is
+// requested only once that frame's pictures are on screen, so the pictures get the network first.
+// The stylesheet stays in the head: the first frame needs it, and the app's first render with it.
+import type { Plugin } from 'vite';
+
+// Past this the app starts anyway: a picture that never arrives must not hold it back.
+export const PICTURE_WAIT_MS = 2000;
+
+type Attributes = Record<string, string>;
+
+const HEAD_FETCHES = /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)/g;
+
+function attributes(tag: string): Attributes {
+  const found: Attributes = {};
+  for (const [, name, value] of tag.replace(/^\s*<\w+|\/?>(<\/script>)?$/g, '').matchAll(/([\w-]+)(?:="([^"]*)")?/g)) found[name] = value ?? '';
+  return found;
+}
+
+/** The inline script that adds `tags` (in order) once the first frame's pictures have been painted. */
+export function deferredLoader(tags: { tag: string; attrs: Attributes }[], wait = PICTURE_WAIT_MS): string {
+  return `<script>
+      (function () {
+        var tags = ${JSON.stringify(tags)};
+        var started = false;
+        function start() {
+          if (started) return;
+          started = true;
+          tags.forEach(function (t) {
+            var e = document.createElement(t.tag);
+            for (var name in t.attrs) e.setAttribute(name, t.attrs[name]);
+            document.head.appendChild(e);
+          });
+        }
+        var pictures = [].slice.call(document.querySelectorAll('#boot-splash img[elementtiming]'));
+        var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+        if (types.indexOf('element') >= 0) {
+          // Each picture is reported once a frame showing it has been presented.
+          var shown = {};
+          new PerformanceObserver(function (list) {
+            list.getEntries().forEach(function (entry) { shown[entry.identifier] = true; });
+            if (pictures.every(function (img) { return shown[img.getAttribute('elementtiming')]; })) start();
+          }).observe({ type: 'element', buffered: true });
+        } else {
+          // Two frames after the pictures decode, the frame showing them has been presented.
+          Promise.all(pictures.map(function (img) { return img.decode ? img.decode().catch(function () {}) : null; })).then(function () {
+            requestAnimationFrame(function () { requestAnimationFrame(start); });
+          });
+        }
+        setTimeout(start, ${wait});
+      })();
+    </script>`;
+}
+
+/** Moves the head's fetches for the app out of the page's head into a loader run after the first frame. */
+export function deferAppFetches(html: string): string {
+  const head = html.slice(0, html.indexOf('</head>'));
+  const tags = [...head.matchAll(HEAD_FETCHES)].map(([tag]) => ({ tag: tag.trim().startsWith('<script') ? 'script' : 'link', attrs: attributes(tag) }));
+  if (!tags.some((t) => t.tag === 'script')) throw new Error('firstFrame: the page has no entry script');
+  const rest = html.slice(head.length);
+  return head.replace(HEAD_FETCHES, '') + rest.replace('</body>', `  ${deferredLoader(tags)}\n  </body>`);
+}
+
+export function firstFramePlugin(): Plugin {
+  return {
+    name: 'zembrava-first-frame',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html) : html) },
+  };
+}
