@@ -78,6 +78,17 @@ describe("the page's fetches for the app", () => {
     vi.useRealTimers();
   });
 
+  it('are made at once when a picture fails to load', async () => {
+    const logo = openPage();
+    logo.decode = () => new Promise<void>(() => {});
+    new Function(loader)();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(fetched()).toEqual([]);
+    logo.dispatchEvent(new Event('error'));
+    expect(fetched()).toHaveLength(3);
+    vi.useRealTimers();
+  });
+
   it('stop the build when the page has no entry script', () => {
     expect(() => deferAppFetches('<html><head></head><body></body></html>')).toThrow(/no entry script/);
   });

@@ -33,6 +33,8 @@ export function deferredLoader(tags: { tag: string; attrs: Attributes }[], wait 
           });
         }
         var pictures = [].slice.call(document.querySelectorAll('#boot-splash img[elementtiming]'));
+        // A picture that cannot load will never be painted: the app need not wait for it.
+        pictures.forEach(function (img) { img.addEventListener('error', start); });
         var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
         if (types.indexOf('element') >= 0) {
           // Each picture is reported once a frame showing it has been presented.
