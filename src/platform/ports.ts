@@ -90,7 +90,6 @@ export type AppLifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export interface AppLifecycle {
   /** The device back button; returns the unsubscribe function. */
   onBack(handler: () => void): () => void;
-  onResume(handler: () => void): () => void;
   /** Every lifecycle change, in the order the phone reports them; returns the unsubscribe function. */
   onStateChange(listener: (state: AppLifecycleState) => void): () => void;
   exitApp(): void;

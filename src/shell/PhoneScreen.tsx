@@ -1,6 +1,6 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
 import { onSystemBarsChange, shownSystemBars } from '../platform/simulated/simulatedSystemBars';
-import { PHONE_SCREEN_ID } from './theme/toMuiTheme';
+import { PHONE_SCREEN_ID } from './phoneScreenId';
 import './phoneScreen.css';
 
 /**

@@ -43,7 +43,6 @@ export function startClient(options: { baseUrl?: string; pacing?: boolean; answe
   };
   const lifecycle = {
     onBack: () => () => {},
-    onResume: () => () => {},
     exitApp: () => {},
     onStateChange: (listener: (state: AppLifecycleState) => void) => {
       lifecycleListener = listener;

@@ -7,7 +7,7 @@ import IconButton from '@mui/material/IconButton';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
 import { useEntering } from '../../shell/navigation/pageMotion';
 import '../../shell/navigation/pageMotion.css';
-import { PHONE_SCREEN_ID } from '../../shell/theme/toMuiTheme';
+import { PHONE_SCREEN_ID } from '../../shell/phoneScreenId';
 import { ThemedAppBar } from '../../shell/frame/ThemedAppBar';
 import { sourceArea, type CropArea } from './cropArea';
 import { CropHandle } from './CropHandle';

@@ -51,11 +51,14 @@ export class AdsManager {
     this.consent.start();
     const consent = this.consent.personalisedAdsAllowed;
 
+    // Each unit may be personalised once the consent answer is in (never, in this app).
+    const personaliseWhenAnswered = (state: { personalised: boolean }) => void consent.then((allowed) => {
+      state.personalised = allowed;
+    });
+
     for (const unit of config.nativeUnits) {
       this.natives.units.push(unit);
-      void consent.then((allowed) => {
-        this.natives.state.of(unit).personalised = allowed;
-      });
+      personaliseWhenAnswered(this.natives.state.of(unit));
     }
 
     if (config.interstitialUnits.length > 0) {
@@ -66,9 +69,7 @@ export class AdsManager {
       for (const unit of config.interstitialUnits) {
         const state = interstitials.state.of(unit);
         state.owner = interstitials;
-        void consent.then((allowed) => {
-          state.personalised = allowed;
-        });
+        personaliseWhenAnswered(state);
       }
       interstitials.warmUpThreshold = WARM_UP.min + Math.floor(this.random() * (WARM_UP.max - WARM_UP.min + 1));
     }
@@ -79,9 +80,7 @@ export class AdsManager {
       for (const unit of config.bannerUnits) {
         const state = this.banners.state.of(unit);
         state.owner = this.banners;
-        void consent.then((allowed) => {
-          state.personalised = allowed;
-        });
+        personaliseWhenAnswered(state);
       }
     }
   }

@@ -36,9 +36,6 @@ function watchAppState(listener: (state: AppLifecycleState) => void): () => void
 export function capacitorLifecycle(): AppLifecycle {
   return {
     onBack: onBackButton,
-    onResume(handler) {
-      return removeWhenReady([App.addListener('resume', () => handler())]);
-    },
     onStateChange: watchAppState,
     exitApp() {
       void App.exitApp();

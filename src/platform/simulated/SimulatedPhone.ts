@@ -86,13 +86,6 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       onBack: (handler) => listenForBack(() => {
         if (!ads.handleBack()) handler();
       }),
-      onResume(handler) {
-        const onVisible = () => {
-          if (document.visibilityState === 'visible') handler();
-        };
-        document.addEventListener('visibilitychange', onVisible);
-        return () => document.removeEventListener('visibilitychange', onVisible);
-      },
       onStateChange: watchPageLifecycle,
       exitApp() {
         logPlatformCall('app', 'exitApp');

@@ -2,6 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
 import type { TextRole, TextStyleRecord, ThemeRecord } from '../../app/vocabulary/themeRecords';
+import { PHONE_SCREEN_ID } from '../phoneScreenId';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -31,7 +32,6 @@ export function textCss(style: TextStyleRecord | undefined): CSSProperties {
 }
 
 /** Where dialogs, menus and drawers open: inside the phone's screen, not the whole window. */
-export const PHONE_SCREEN_ID = 'phone-screen';
 const phoneScreen = () => document.getElementById(PHONE_SCREEN_ID) ?? document.body;
 
 const cache = new WeakMap<ThemeRecord, Theme>();

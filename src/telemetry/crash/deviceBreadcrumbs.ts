@@ -1,10 +1,10 @@
+import type { AppLifecycleState } from '../../platform/ports';
 import type { CrashBreadcrumb } from './breadcrumbs';
 
-export type LifecycleState = 'resumed' | 'inactive' | 'paused' | 'detached';
 export type Brightness = 'dark' | 'light';
 
 // Recorded by the app only where no native crash layer records its own (the browser).
-export function lifecycleBreadcrumb(state: LifecycleState, now = Date.now()): CrashBreadcrumb {
+export function lifecycleBreadcrumb(state: AppLifecycleState, now = Date.now()): CrashBreadcrumb {
   return { timestamp: now, category: 'app.lifecycle', data: { state }, level: 'info', type: 'navigation' };
 }
 
