@@ -1,60 +1,78 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Capacitor } from '@capacitor/core';
-import { onAdUnitCreated } from './app/adUnits';
 import { appConfig } from './app/appConfig';
-import { adSdkState } from './monetisation/ads/AdSdkState';
-import { adsManager } from './monetisation/ads/AdsManager';
-import { navigationGate } from './monetisation/NavigationGate';
-import { ScreenAnalyticsParticipant } from './monetisation/ScreenAnalyticsParticipant';
+import type { AppConfig } from './app/records';
+import { buildServiceSettings } from './app/serviceSettings';
+import { storeDetailsUrl } from './app/storeLinks';
+import type { AppServices } from './core/AppServices';
+import { NavigationGate } from './core/gate/NavigationGate';
+import { ScreenAnalyticsParticipant } from './core/gate/ScreenAnalyticsParticipant';
+import { AdSdkState } from './monetisation/ads/AdSdkState';
+import { AdsManager, type ReportsClient } from './monetisation/ads/AdsManager';
+import { RatePrompt } from './monetisation/RatePrompt';
 import { createPlatform } from './platform';
 import { AppRoot } from './shell/AppRoot';
 import { installErrorGuard } from './shell/errorGuard';
-import { discardingLogError, setLogErrorHook } from './shell/logError';
-import { runStartup, type AppServices } from './shell/serviceStartup';
-import { setSplashDelaySource } from './shell/splash/splashDelaySource';
-import { AnalyticsClient, setAnalyticsUserId } from './telemetry/AnalyticsClient';
-import { captureError, crashReporter, navigationObserver, setCrashReportScope, startCrashReporting } from './telemetry/crash/crashReporting';
 import { registerServiceWorker } from './shell/registerServiceWorker';
-import './shell/theme/fonts';
+import { runStartup } from './shell/serviceStartup';
+import { AnalyticsClient, setAnalyticsUserId } from './telemetry/AnalyticsClient';
+import { CrashReporter } from './telemetry/crash/CrashReporter';
+import { setCrashReportScope, startCrashReporting } from './telemetry/crash/crashReporting';
+import './core/theme/fonts';
 
-const services: AppServices = {
-  async startAds(config, platform) {
-    await adsManager.start(config, platform);
-    // The report server's answers can lengthen or shorten the splash.
-    setSplashDelaySource({
-      listen: (listener) => AnalyticsClient.instance().splashDelays.listen(listener),
-      close: () => AnalyticsClient.instance().closeSplashDelays(),
-    });
+// The process's single services, made here and handed down.
+const settings = buildServiceSettings();
+const gate = new NavigationGate();
+const sdk = new AdSdkState();
+const ads = new AdsManager(sdk, gate);
+const ratePrompt = new RatePrompt();
+const crashReporter = new CrashReporter();
+let reportClient: AnalyticsClient | null = null;
+const reports: ReportsClient = {
+  create(config, pacing, platform) {
+    reportClient = AnalyticsClient.create(config, pacing, platform);
   },
-  setAnalyticsUserId: (config, platform) => setAnalyticsUserId(config, platform.analyticsChannel),
+  instance: () => reportClient ?? AnalyticsClient.instance(),
 };
 
-// Making the description's ad units starts the ad SDK, once.
-onAdUnitCreated(() => adSdkState.ensureStarted());
+function viewServices(): AppServices {
+  const client = reportClient;
+  return {
+    gate,
+    afterFrameBuild: (context) => ratePrompt.checkAndShow(context),
+    // The report server's answers can lengthen or shorten the splash.
+    splashDelays: client && { listen: (listener) => client.splashDelays.listen(listener), close: () => client.closeSplashDelays() },
+  };
+}
 
-async function platformWithAds() {
-  const platform = await createPlatform();
-  adSdkState.bind(platform.ads);
-  return platform;
+function buildConfig(): AppConfig {
+  const config = appConfig(settings);
+  sdk.startFor(config);
+  return config;
 }
 
 registerServiceWorker();
 void runStartup({
-  createPlatform: platformWithAds,
-  buildConfig: appConfig,
-  setDiscardingLogError: () => setLogErrorHook(discardingLogError),
+  createPlatform: async () => {
+    const platform = await createPlatform({ storePageUrl: (appId) => storeDetailsUrl(settings.storeHost, appId) });
+    sdk.bind(platform.ads);
+    return platform;
+  },
+  buildConfig,
   installErrorGuard: (handler) => void installErrorGuard(handler),
-  captureError,
+  captureError: (error) => crashReporter.captureError(error),
   captureUncaught: (error) => crashReporter.captureUncaught(error),
-  startCrashReporting,
-  setCrashReportScope,
-  addScreenAnalytics: (platform) => navigationGate.add(new ScreenAnalyticsParticipant(platform.preferences)),
+  startCrashReporting: (config, runner) => startCrashReporting(crashReporter, config, runner),
+  setCrashReportScope: (config) => setCrashReportScope(crashReporter, config),
+  addScreenAnalytics: (platform) => gate.add(new ScreenAnalyticsParticipant(platform.preferences)),
   startViewTree: (config, platform) =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <AppRoot config={config} platform={platform} observers={[navigationObserver]} simulated={!Capacitor.isNativePlatform()} />
+        <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} observers={[crashReporter.navigationObserver]} />
       </StrictMode>,
     ),
-  services,
+  services: {
+    startAds: (config, platform) => ads.start(config, platform, reports),
+    setAnalyticsUserId: (config, platform) => setAnalyticsUserId(config, platform.analyticsChannel),
+  },
 });

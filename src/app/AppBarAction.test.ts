@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Navigator } from '../shell/navigation/Navigator';
+import { Navigator } from '../core/navigation/Navigator';
 import { searchAction } from './AppBarAction';
 import { screenByRoute } from './configLookup';
 import { readServiceSettings } from './serviceSettings';

@@ -1,7 +1,8 @@
-import { lazy } from './lazy';
 import type { AppConfig } from './records';
-import { buildServiceSettings } from './serviceSettings';
+import type { ServiceSettings } from './serviceSettings';
 import { buildZembravaConfig } from './zembravaDescription';
 
-/** The compiled-in description, built once before the first render. */
-export const appConfig: () => AppConfig = lazy(() => buildZembravaConfig(buildServiceSettings()));
+/** The compiled-in description with this build's service settings; start-up builds it once. */
+export function appConfig(settings: ServiceSettings): AppConfig {
+  return buildZembravaConfig(settings);
+}

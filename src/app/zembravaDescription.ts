@@ -6,7 +6,7 @@ import type { Colour, TextStyleRecord } from './vocabulary/themeRecords';
 import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
 import { aboutAction, searchAction } from './AppBarAction';
 import { galleryKeywords } from './galleryKeywords';
-import { lazy } from './lazy';
+import { once } from './once';
 import type {
   AboutScreenConfig, AppConfig, DashboardItem, DashboardScreenConfig, DrawerRow, EdgeInsets,
   GalleryScreenConfig, GalleryTile, LinkCard, NativeAdCard, ScreenButtonCard, ScreenEntry,
@@ -45,12 +45,12 @@ const lato = (colour: Colour): TextStyleRecord =>
 
 /** This app's description. Every sub-record is built once, on first use. */
 export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
-  const appTheme = lazy(() => buildAppTheme(APP_COLOUR_SCHEME));
-  const dashboardTheme = lazy(() => buildScreenTheme(appTheme(), APP_COLOUR_SCHEME));
-  const galleryTheme = lazy(() => buildGalleryTheme(appTheme(), APP_COLOUR_SCHEME));
+  const appTheme = once(() => buildAppTheme(APP_COLOUR_SCHEME));
+  const dashboardTheme = once(() => buildScreenTheme(appTheme(), APP_COLOUR_SCHEME));
+  const galleryTheme = once(() => buildGalleryTheme(appTheme(), APP_COLOUR_SCHEME));
   const developerPage = storeDeveloperUrl(settings.storeHost);
 
-  const pictures = lazy(() =>
+  const pictures = once(() =>
     Object.freeze(
       PICTURE_STAMPS.map((stamp, i) => {
         const title = `${APP_NAME}  (${PICTURE_STAMPS.length - i})`;
@@ -69,7 +69,7 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
   // The screens whose frame carries the search bar get the action that opens it.
   const searchableActions = Object.freeze([searchAction, aboutAction]);
 
-  const gallery = lazy(
+  const gallery = once(
     (): GalleryScreenConfig =>
       Object.freeze({
         kind: 'gallery',
@@ -104,12 +104,12 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
       columns: 2,
     });
 
-  const dashboard1 = lazy(() =>
+  const dashboard1 = once(() =>
     dashboard(ROUTES.dashboard1, 'Dashboard', 'none', false, 'downloaded_assets/file_1635822584261.png', [
       { ownerRoute: ROUTES.dashboard2, itemId: 'dashboardbutton_1635807528_4c8291471a' },
     ]),
   );
-  const dashboard2 = lazy(() =>
+  const dashboard2 = once(() =>
     dashboard(ROUTES.dashboard2, APP_NAME, 'drawer', true, 'downloaded_assets/file_1635822590336.png', [
       { ownerRoute: ROUTES.dashboard2, itemId: 'nativeadcard_1626489287_7ab9f1448e' },
       { ownerRoute: ROUTES.gallery, itemId: ROUTES.dashboard2 },
@@ -118,7 +118,7 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
     ]),
   );
 
-  const about = lazy(
+  const about = once(
     (): AboutScreenConfig =>
       Object.freeze({
         kind: 'about',
@@ -153,31 +153,31 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
     stripColour,
   });
 
-  const dashboardButton = lazy((): ScreenButtonCard => {
+  const dashboardButton = once((): ScreenButtonCard => {
     const base = card(5, 5, insets(0, 0, 0, 0), TRANSPARENT, undefined, 'Dashboard button', BLACK, BLACK, TRANSPARENT, TRANSPARENT);
     return Object.freeze({ ...base, shape: shape(0, TRANSPARENT), kind: 'screenButton', target: dashboard2() });
   });
-  const galleryTile = lazy((): GalleryTile => {
+  const galleryTile = once((): GalleryTile => {
     const margin = insets(7, 3, 7, 7);
     const base = card(2, 1, margin, 0x00ffc800, `${GALLERY_DIR}/file_1635822448524.png`, APP_NAME, TRANSPARENT, TRANSPARENT);
     const target = gallery();
     return Object.freeze({ ...base, kind: 'galleryTile', target, countText: String(target.pictureSource.pictures.length), countMargin: margin });
   });
-  const rateUs = lazy((): LinkCard => Object.freeze({
+  const rateUs = once((): LinkCard => Object.freeze({
     ...card(1, 1, insets(7, 5, 7, 7), 0x00ffd100, 'downloaded_assets/linkcard_1626489565_8cac5cb88a/file_1635822448636.png', 'Rate Us', TRANSPARENT, TRANSPARENT),
     kind: 'link', url: storeDetailsUrl(settings.storeHost, APP_ID),
   }));
-  const otherApp = lazy((): LinkCard => Object.freeze({
+  const otherApp = once((): LinkCard => Object.freeze({
     ...card(1, 1, insets(7, 5, 7, 7), 0x00ffc700, 'downloaded_assets/linkcard_1626489609_4e3388d044/file_1635822448742.png', 'Other App', TRANSPARENT, BLACK),
     kind: 'link', url: developerPage,
   }));
-  const nativeAd = lazy((): NativeAdCard => Object.freeze({
+  const nativeAd = once((): NativeAdCard => Object.freeze({
     kind: 'nativeAd', dashboard: dashboard2(), tileSize: new TileSize(2, 2.0), cardColour: 0x1c000000,
     shape: shape(5, 0x0015473a), margin: insets(7, 7, 7, 0),
   }));
 
   const entry = (config: () => ScreenEntry['config'], items: Array<[string, () => DashboardItem]> = []) =>
-    lazy((): ScreenEntry => Object.freeze({ config: config(), itemDefinitions: new Map(items.map(([k, v]) => [k, v()])) }));
+    once((): ScreenEntry => Object.freeze({ config: config(), itemDefinitions: new Map(items.map(([k, v]) => [k, v()])) }));
 
   const screens = Object.freeze([
     entry(gallery, [[ROUTES.dashboard2, galleryTile]])(),

@@ -5,15 +5,18 @@ import { screenByRoute } from '../app/configLookup';
 import type { GalleryScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
-import { navigationGate } from '../monetisation/NavigationGate';
+import { NavigationGate } from '../core/gate/NavigationGate';
+import { testServices } from '../core/testing';
 import { SocketError, type Platform } from '../platform/ports';
-import { AppProviders, RouteProvider } from '../shell/AppContexts';
-import { Navigator } from '../shell/navigation/Navigator';
-import { toMuiTheme } from '../shell/theme/toMuiTheme';
+import { AppProviders, RouteProvider } from '../core/AppContexts';
+import { Navigator } from '../core/navigation/Navigator';
+import { toMuiTheme } from '../core/theme/toMuiTheme';
 import { ConfiguredContentSource, ContentSourceResponse } from './content/ContentSource';
 import { GalleryBody } from './GalleryBody';
 import type { PictureItem } from '../app/vocabulary/PictureItem';
 import { FakeConnectivity, picturesNamed, settle } from './testing';
+
+const navigationGate = new NavigationGate();
 
 const app = buildZembravaConfig(readServiceSettings({}));
 const gallery = screenByRoute(app, ROUTES.gallery) as GalleryScreenConfig;
@@ -50,7 +53,7 @@ async function showGallery(config: GalleryScreenConfig = gallery) {
   const connectivity = new FakeConnectivity();
   const navigator = new Navigator(ROUTES.gallery);
   render(
-    <AppProviders config={app} platform={{ connectivity } as unknown as Platform} navigator={navigator}>
+    <AppProviders config={app} platform={{ connectivity } as unknown as Platform} services={testServices({ gate: navigationGate })} navigator={navigator}>
       <RouteProvider route={navigator.top}>
         <ThemeProvider theme={toMuiTheme(app.theme)}>
           <GalleryBody config={config} />

@@ -3,15 +3,14 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import type { GalleryScreenConfig } from '../app/records';
-import { navigationGate } from '../monetisation/NavigationGate';
-import { useNavigator, usePlatform } from '../shell/AppContexts';
-import { errorText, logError } from '../shell/logError';
-import { useOneNavigation } from '../shell/navigation/useOneNavigation';
-import { useCubitListener, useCubitState } from '../state/useCubit';
+import { useNavigator, usePlatform, useServices } from '../core/AppContexts';
+import { errorText, logError } from '../core/logError';
+import { useOneNavigation } from '../core/navigation/useOneNavigation';
+import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import { benchContent } from './benchPictures';
 import { ConfiguredContentSource } from './content/ContentSource';
 import { NetworkWatch } from './content/NetworkWatch';
-import { GalleryErrorView } from './GalleryErrorView';
+import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { PictureGrid } from './grid/PictureGrid';
 import { PullToRefresh } from './grid/PullToRefresh';
 import { ScrollController } from './grid/ScrollController';
@@ -40,6 +39,7 @@ const pictureSource = (config: GalleryScreenConfig) =>
 export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const platform = usePlatform();
   const navigator = useNavigator();
+  const { gate } = useServices();
   const [{ cubit, controller }] = useState(() => ({
     cubit: new GalleryCubit(new ConfiguredContentSource(pictureSource(config)), new NetworkWatch(platform.connectivity)),
     controller: new ScrollController(),
@@ -85,7 +85,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   // One viewer at a time: a double click, or a tap on another tile while the first opens, is ignored.
   const open = useCallback(
     (index: number, image: HTMLImageElement | null) => {
-      once((release) => navigationGate.navigate(config, () => {
+      once((release) => gate.navigate(config, () => {
         openViewer({ navigator, pictures, index, config, heroFrom: image }).catch((error: unknown) => {
           release();
           logError(errorText(error));
@@ -93,7 +93,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
         });
       }));
     },
-    [config, navigator, pictures, once],
+    [config, navigator, pictures, once, gate],
   );
 
   return (
@@ -107,7 +107,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
           <PictureGrid pictures={pictures} columns={config.columns} controller={controller} onOpen={open} />
         </PullToRefresh>
       ) : state instanceof GalleryFailure ? (
-        <GalleryErrorView title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+        <ScreenFailureCard title={state.title} message={state.message} onRetry={() => void cubit.load()} />
       ) : (
         <CriticalError />
       )}
@@ -134,5 +134,5 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
 
 function CriticalError() {
   useEffect(() => logError('Error, unknown GalleryCubit state.'), []);
-  return <GalleryErrorView title="Critical error" />;
+  return <ScreenFailureCard title="Critical error" />;
 }

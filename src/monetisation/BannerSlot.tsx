@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { BannerUnit, ScreenConfig } from '../app/records';
-import { useNavigator, usePlatform, useRoute } from '../shell/AppContexts';
-import { logError } from '../shell/logError';
-import { adsManager } from './ads/AdsManager';
+import { useNavigator, usePlatform, useRoute } from '../core/AppContexts';
+import { logError } from '../core/logError';
+import { useAdsManager } from './AdsContext';
 import { nextAdId } from './ads/adIds';
 import { chooseUnit } from './ads/chooseUnit';
 
@@ -18,13 +18,14 @@ export function BannerSlot({ config, build }: { config: ScreenConfig; build?: st
   const navigator = useNavigator();
   const route = useRoute();
   const host = useRef<HTMLDivElement>(null);
-  const unit: BannerUnit | null = chooseUnit(adsManager.banners.units, config.bannerKeys, 'adMobBanner');
-  const ready = unit !== null && adsManager.sdk.initialised;
+  const adsManager = useAdsManager();
+  const unit: BannerUnit | null = adsManager ? chooseUnit(adsManager.banners.units, config.bannerKeys, 'adMobBanner') : null;
+  const ready = unit !== null && adsManager!.sdk.initialised;
 
   useEffect(() => {
     // A page on its way out (popped, still drawn while it leaves) asks for no new banner.
     if (!ready || !host.current || !navigator.routes.includes(route)) return;
-    const personalised = adsManager.banners.state.of(unit).personalised;
+    const personalised = adsManager!.banners.state.of(unit).personalised;
     logError(`AdmobBanner _personalizedAds is ${personalised}`);
     const adId = nextAdId();
     void ads.invoke('loadBannerAd', {
@@ -35,7 +36,7 @@ export function BannerSlot({ config, build }: { config: ScreenConfig; build?: st
       hide();
       void ads.invoke('disposeAd', { adId });
     };
-  }, [ads, navigator, route, unit, ready, build]);
+  }, [ads, adsManager, navigator, route, unit, ready, build]);
 
   if (!config.showBanner) return null;
   if (!ready) return <Box data-testid="banner-slot" sx={{ width: 0, height: 0 }} />;

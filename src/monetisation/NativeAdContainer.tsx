@@ -1,17 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import type { DashboardScreenConfig } from '../app/records';
-import { GlyphIcon, materialGlyph } from '../shell/icons/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../core/icons/GlyphIcon';
 import { css } from '../app/vocabulary/colours';
-import { adsManager } from './ads/AdsManager';
-import { chooseUnit } from './ads/chooseUnit';
-import { nativeUnitViewBuilder } from './NativeAdView';
+import type { NativeAdViewBuilder } from './NativeAdView';
 
 /** Builds the ad view of one native unit, given the container's failure and loaded handlers. */
-export type NativeAdViewBuilder = (onFailure: () => void, onLoaded: () => void) => ReactNode;
 
 export interface NativeAdContainerProps {
   builder: NativeAdViewBuilder;
@@ -56,12 +52,4 @@ function AdFailedPlaceholder() {
       <Typography sx={{ fontSize: 16, color: onSurface }}>Ad failed to load</Typography>
     </Box>
   );
-}
-
-/** The native ad of a dashboard's card, or nothing where no native ad may show. */
-export function nativeAdFor(dashboard: DashboardScreenConfig, onFailure: () => void): ReactNode {
-  if (!dashboard.nativeKeys) return null;
-  const unit = chooseUnit(adsManager.natives.units, dashboard.nativeKeys.keys, 'adMobNative');
-  if (!unit) return null;
-  return <NativeAdContainer builder={nativeUnitViewBuilder(unit)} onFailure={onFailure} />;
 }

@@ -1,13 +1,15 @@
-import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { NativeUnit } from '../app/records';
-import { usePlatform } from '../shell/AppContexts';
+import { usePlatform } from '../core/AppContexts';
 import { adEventsOf } from './ads/adEvents';
 import { nextControllerId } from './ads/adIds';
-import { adsManager } from './ads/AdsManager';
+import type { AdsManager } from './ads/AdsManager';
 import { nativeAdStyle } from './ads/nativeAdStyle';
-import type { NativeAdViewBuilder } from './NativeAdContainer';
+
+/** Builds a native ad's view with the container's failure and loaded callbacks. */
+export type NativeAdViewBuilder = (onFailure: () => void, onLoaded: () => void) => ReactNode;
 
 type LoadState = 'loading' | 'loadError' | 'loadCompleted';
 
@@ -19,9 +21,9 @@ interface NativeAdViewProps {
 }
 
 /** A unit's view builder: nothing until the ad SDK has started. */
-export function nativeUnitViewBuilder(unit: NativeUnit): NativeAdViewBuilder {
-  return (onFailure, onLoaded) => adsManager.sdk.initialised
-    ? <NativeAdView unitId={unit.unitId} personalised={adsManager.natives.state.of(unit).personalised} onFailure={onFailure} onLoaded={onLoaded} />
+export function nativeUnitViewBuilder(ads: AdsManager, unit: NativeUnit): NativeAdViewBuilder {
+  return (onFailure, onLoaded) => ads.sdk.initialised
+    ? <NativeAdView unitId={unit.unitId} personalised={ads.natives.state.of(unit).personalised} onFailure={onFailure} onLoaded={onLoaded} />
     : null;
 }
 

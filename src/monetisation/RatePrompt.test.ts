@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/records';
 import type { OperatingSystem, Platform } from '../platform/ports';
-import type { BuildContext } from '../shell/navigation/BuildContext';
+import type { BuildContext } from '../core/navigation/BuildContext';
 import { DAY_MS } from './rate/conditions';
 import { RatePrompt, type RateDialogRequest } from './RatePrompt';
 

@@ -1,7 +1,7 @@
 import type { AppConfig, RatePromptConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
-import { errorText, logError } from '../shell/logError';
-import type { BuildContext } from '../shell/navigation/BuildContext';
+import { errorText, logError } from '../core/logError';
+import type { BuildContext } from '../core/navigation/BuildContext';
 import { DaysCondition, DoNotOpenAgainCondition, LaunchesCondition, type RateCondition, type RatePromptEvent } from './rate/conditions';
 
 export const RATE_PREFIX = 'rateApp_';
@@ -120,6 +120,3 @@ export class RatePrompt {
     await this.fire('saved');
   }
 }
-
-/** The process's rate prompt. */
-export const ratePrompt = new RatePrompt();

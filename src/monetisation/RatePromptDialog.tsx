@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useNavigator } from '../shell/AppContexts';
+import { useNavigator } from '../core/AppContexts';
 import type { RateAnswer, RateDialogRequest, RatePrompt } from './RatePrompt';
 
 /** Draws the rate prompt's dialog when it asks; a tap outside or back counts as "later". */

@@ -7,13 +7,16 @@ import type { DashboardScreenConfig, ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
 import type { Platform } from '../platform/ports';
-import { AppProviders, RouteProvider } from '../shell/AppContexts';
+import { AppProviders, RouteProvider } from '../core/AppContexts';
 import { DashboardGrid } from '../shell/dashboard/DashboardGrid';
 import { AppDrawer } from '../shell/drawer/AppDrawer';
 import { FrameAppBar } from '../shell/frame/FrameAppBar';
-import { Navigator } from '../shell/navigation/Navigator';
-import { toMuiTheme } from '../shell/theme/toMuiTheme';
-import { navigationGate } from './NavigationGate';
+import { Navigator } from '../core/navigation/Navigator';
+import { toMuiTheme } from '../core/theme/toMuiTheme';
+import { NavigationGate } from '../core/gate/NavigationGate';
+import { testServices } from '../core/testing';
+
+const navigationGate = new NavigationGate();
 
 const app = buildZembravaConfig(readServiceSettings({}));
 
@@ -40,7 +43,7 @@ function show(route: string, view: (config: ScreenConfig) => React.ReactNode) {
   const platform = { urlLauncher: { canLaunch: async () => true, launch } } as unknown as Platform;
   const config = screenByRoute(app, route);
   render(
-    <AppProviders config={app} platform={platform} navigator={navigator}>
+    <AppProviders config={app} platform={platform} services={testServices({ gate: navigationGate })} navigator={navigator}>
       <RouteProvider route={navigator.top}>
         <ThemeProvider theme={toMuiTheme(config.theme ?? app.theme)}>{view(config)}</ThemeProvider>
       </RouteProvider>

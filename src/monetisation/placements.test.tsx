@@ -5,11 +5,15 @@ import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildZembravaConfig } from '../app/zembravaDescription';
 import type { Platform } from '../platform/ports';
-import { AppProviders, RouteProvider } from '../shell/AppContexts';
-import { setLogErrorHook } from '../shell/logError';
-import { Navigator } from '../shell/navigation/Navigator';
-import { toMuiTheme } from '../shell/theme/toMuiTheme';
-import { adsManager } from './ads/AdsManager';
+import { AppProviders, RouteProvider } from '../core/AppContexts';
+import { onLogError } from '../core/logError';
+import { NavigationGate } from '../core/gate/NavigationGate';
+import { testServices } from '../core/testing';
+import { Navigator } from '../core/navigation/Navigator';
+import { toMuiTheme } from '../core/theme/toMuiTheme';
+import { AdSdkState } from './ads/AdSdkState';
+import { AdsManager } from './ads/AdsManager';
+import { AdsProvider } from './AdsContext';
 import { nativeAdStyle, sdkColour } from './ads/nativeAdStyle';
 import { FakeAdNetwork } from './ads/testing';
 import { BannerSlot } from './BannerSlot';
@@ -24,17 +28,23 @@ const navigator = new Navigator('/');
 
 function withApp(ui: React.ReactNode, network: FakeAdNetwork) {
   return (
-    <AppProviders config={app} platform={{ ads: network } as unknown as Platform} navigator={navigator}>
-      <RouteProvider route={navigator.top}>
-        <ThemeProvider theme={toMuiTheme(app.theme)}>{ui}</ThemeProvider>
-      </RouteProvider>
+    <AppProviders config={app} platform={{ ads: network } as unknown as Platform} services={testServices()} navigator={navigator}>
+      <AdsProvider ads={adsManager}>
+        <RouteProvider route={navigator.top}>
+          <ThemeProvider theme={toMuiTheme(app.theme)}>{ui}</ThemeProvider>
+        </RouteProvider>
+      </AdsProvider>
     </AppProviders>
   );
 }
 
 const mount = (ui: React.ReactNode, network: FakeAdNetwork) => render(withApp(ui, network));
 
+let adsManager = new AdsManager(new AdSdkState(), new NavigationGate());
+let stopLog = () => {};
+
 function serve({ banners = true, natives = true, initialised = true } = {}) {
+  adsManager = new AdsManager(new AdSdkState(), new NavigationGate());
   adsManager.banners.units.splice(0, Infinity, ...(banners ? app.bannerUnits : []));
   adsManager.natives.units.splice(0, Infinity, ...(natives ? app.nativeUnits : []));
   adsManager.sdk.initialised = initialised;
@@ -42,14 +52,14 @@ function serve({ banners = true, natives = true, initialised = true } = {}) {
 
 afterEach(() => {
   serve({ banners: false, natives: false, initialised: false });
-  setLogErrorHook(() => {});
+  stopLog();
 });
 
 describe('BannerSlot', () => {
   it('requests a 320 x 50 non-personalised banner per build and disposes the one it replaces', () => {
     serve();
     const logged: string[] = [];
-    setLogErrorHook((line) => logged.push(line));
+    stopLog = onLogError((line) => logged.push(line));
     const network = new FakeAdNetwork();
     const view = mount(<BannerSlot config={gallery} build="a" />, network);
     expect(screen.getByTestId('banner')).toHaveProperty('style');
@@ -90,7 +100,7 @@ describe('native ads', () => {
     serve();
     const network = new FakeAdNetwork();
     let failures = 0;
-    const view = mount(<NativeAdContainer builder={nativeUnitViewBuilder(app.nativeUnits[0])} onFailure={() => failures++} />, network);
+    const view = mount(<NativeAdContainer builder={nativeUnitViewBuilder(adsManager, app.nativeUnits[0])} onFailure={() => failures++} />, network);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     const controllerID = network.argsOf('initController')[0].controllerID as string;
     expect(network.calls).toEqual([
@@ -113,7 +123,7 @@ describe('native ads', () => {
     serve();
     const network = new FakeAdNetwork();
     let failures = 0;
-    mount(<NativeAdContainer builder={nativeUnitViewBuilder(app.nativeUnits[0])} onFailure={() => failures++} />, network);
+    mount(<NativeAdContainer builder={nativeUnitViewBuilder(adsManager, app.nativeUnits[0])} onFailure={() => failures++} />, network);
     const controllerID = network.argsOf('initController')[0].controllerID as string;
     await act(async () => network.emit({ controllerID, eventName: 'loadError' }));
     expect(screen.getByText('Ad failed to load')).toBeTruthy();

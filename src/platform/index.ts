@@ -1,11 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import type { Platform } from './ports';
+import type { Platform, PlatformSettings } from './ports';
 
 /** Picks the real phone on a device and the simulated one in the browser. */
-export async function createPlatform(): Promise<Platform> {
+export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorPhone } = await import('./capacitor/CapacitorPhone');
-    return createCapacitorPhone();
+    return createCapacitorPhone(settings);
   }
   const { createSimulatedPhone } = await import('./simulated/SimulatedPhone');
   return createSimulatedPhone();

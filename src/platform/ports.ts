@@ -5,6 +5,15 @@
 
 export type OperatingSystem = 'android' | 'ios';
 
+/** What start-up gives the platform binding from the service settings. */
+export interface PlatformSettings {
+  /** The store's web page of an app, opened when no store app takes the store link. */
+  storePageUrl(appId: string): string;
+}
+
+/** Id of the phone's screen element: portals, snack bars and the simulated phone's own views go inside it. */
+export const PHONE_SCREEN_ID = 'phone-screen';
+
 export interface WallpaperService {
   /** Answers a number above 0 when the wallpaper was set. 1 = home screen, 2 = lock screen. */
   setWallpaperFromFile(options: { filePath: string; wallpaperLocation: number }): Promise<number>;
@@ -82,6 +91,8 @@ export interface SystemBars {
   show(bars: SystemBar[]): Promise<void>;
   /** Height of the status bar the app draws under, in logical pixels. */
   readonly statusInset: number;
+  /** A phone whose bars are not drawn by a real system draws them over the app's screen; returns the remover. */
+  drawOn?(screen: HTMLElement): () => void;
 }
 
 /** Where the app stands in its life on the phone, as the UI toolkit names it. */

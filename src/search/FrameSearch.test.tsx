@@ -4,11 +4,14 @@ import { screenByRoute } from '../app/configLookup';
 import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
-import { navigationGate } from '../monetisation/NavigationGate';
+import { NavigationGate } from '../core/gate/NavigationGate';
+import { testServices } from '../core/testing';
 import type { Platform } from '../platform/ports';
-import { AppProviders, RouteProvider } from '../shell/AppContexts';
+import { AppProviders, RouteProvider } from '../core/AppContexts';
 import { ScreenFrame } from '../shell/frame/ScreenFrame';
-import { Navigator } from '../shell/navigation/Navigator';
+import { Navigator } from '../core/navigation/Navigator';
+
+const navigationGate = new NavigationGate();
 
 const config = buildZembravaConfig(readServiceSettings({}));
 const gallery = screenByRoute(config, ROUTES.gallery);
@@ -28,7 +31,7 @@ async function galleryWithSearchOpen() {
   const navigator = new Navigator('/below');
   navigator.push(gallery.route);
   render(
-    <AppProviders config={config} platform={{} as Platform} navigator={navigator}>
+    <AppProviders config={config} platform={{} as Platform} services={testServices({ gate: navigationGate })} navigator={navigator}>
       <RouteProvider route={navigator.top}>
         <ScreenFrame config={gallery} variant="appBar">grid</ScreenFrame>
       </RouteProvider>

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
-import { useAppConfig } from '../shell/AppContexts';
-import type { Cubit } from '../state/Cubit';
+import { useAppConfig } from '../core/AppContexts';
+import type { Cubit } from '../core/state/Cubit';
 import type { SearchParts } from './SearchOverlay';
 
 type OverlayModule = typeof import('./SearchOverlay');

@@ -5,9 +5,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { navigationGate } from '../monetisation/NavigationGate';
-import { useBuildContext } from '../shell/AppContexts';
-import { useCubitState } from '../state/useCubit';
+import { useBuildContext, useServices } from '../core/AppContexts';
+import { useCubitState } from '../core/state/useCubit';
 import type { SearchResults, SearchResultsCubit } from './SearchResultsCubit';
 
 export const NO_MATCHES = 'No matches found';
@@ -15,6 +14,7 @@ export const NO_MATCHES = 'No matches found';
 /** The matching screens, one row each; a row opens its screen the way dashboard buttons do. */
 export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
   const context = useBuildContext();
+  const { gate } = useServices();
   const state = useCubitState(results);
   const scope = useRef<HTMLDivElement>(null);
   // While fading out after the query was cleared, the panel keeps showing the last results.
@@ -39,7 +39,7 @@ export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
         <List aria-label="Search results">
           {screens.map((screen, i) => (
             <ListItem key={`${i}${screen.route}`} disablePadding data-result-row>
-              <ListItemButton onClick={() => void navigationGate.openScreen(context, screen)}>
+              <ListItemButton onClick={() => void gate.openScreen(context, screen)}>
                 <ListItemText primary={screen.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
               </ListItemButton>
             </ListItem>

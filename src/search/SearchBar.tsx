@@ -1,9 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useBuildContext } from '../shell/AppContexts';
+import { useBuildContext } from '../core/AppContexts';
 import { css, WHITE } from '../app/vocabulary/colours';
-import { useCubitState } from '../state/useCubit';
+import { useCubitState } from '../core/state/useCubit';
 import type { SearchBarCubit } from './SearchBarCubit';
 import { SearchField } from './SearchField';
 

@@ -1,5 +1,5 @@
-import { Cubit } from '../state/Cubit';
-import { ValueState } from '../state/ValueState';
+import { Cubit } from '../core/state/Cubit';
+import { ValueState } from '../core/state/ValueState';
 import { FocusHandle } from './FocusHandle';
 
 /** Both states of the search bar carry the bar's one focus handle. */

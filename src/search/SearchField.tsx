@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { GlyphIcon, materialGlyph } from '../shell/icons/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../core/icons/GlyphIcon';
 import { css, withOpacity } from '../app/vocabulary/colours';
-import { useCubitListener, useCubitState } from '../state/useCubit';
+import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import type { SearchBarCubit } from './SearchBarCubit';
 
 const BACK_GLYPH = Object.freeze({ ...materialGlyph(0xe093), matchTextDirection: true });

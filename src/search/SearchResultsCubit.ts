@@ -1,6 +1,6 @@
 import type { AppConfig, ScreenConfig } from '../app/records';
-import { Cubit } from '../state/Cubit';
-import { ValueState } from '../state/ValueState';
+import { Cubit } from '../core/state/Cubit';
+import { ValueState } from '../core/state/ValueState';
 import { findScreens } from './findScreens';
 
 /** No query: the frame shows the screen's own content. */

@@ -3,27 +3,31 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
-import { AppProviders } from './AppContexts';
+import { AppProviders } from '../core/AppContexts';
+import type { AppServices } from '../core/AppServices';
+import { Navigator, type NavigatorObserver } from '../core/navigation/Navigator';
+import { NavigatorView } from '../core/navigation/NavigatorView';
+import { toMuiTheme } from '../core/theme/toMuiTheme';
+import type { AdsManager } from '../monetisation/ads/AdsManager';
+import { AdsProvider } from '../monetisation/AdsContext';
+import type { RatePrompt } from '../monetisation/RatePrompt';
 import { RatePromptDialog } from '../monetisation/RatePromptDialog';
-import { ratePrompt } from '../monetisation/RatePrompt';
 import { FirstLaunchDialogs } from './FirstLaunchDialogs';
-import { setAfterFrameBuild } from './frame/frameHooks';
 import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
-import { Navigator, type NavigatorObserver } from './navigation/Navigator';
-import { NavigatorView } from './navigation/NavigatorView';
 import { PhoneScreen } from './PhoneScreen';
 import { buildRouteTable, initialRouteOf } from './routeTable';
-import { toMuiTheme } from './theme/toMuiTheme';
 
 export interface AppRootProps {
   config: AppConfig;
   platform: Platform;
+  services: AppServices;
+  ads: AdsManager | null;
+  ratePrompt: RatePrompt;
   observers?: NavigatorObserver[];
-  simulated?: boolean;
 }
 
-/** The root view: gives the description to the whole tree and owns the single navigator. */
-export function AppRoot({ config, platform, observers = [], simulated = false }: AppRootProps) {
+/** The root view: gives the description and the services to the whole tree and owns the single navigator. */
+export function AppRoot({ config, platform, services, ads, ratePrompt, observers = [] }: AppRootProps) {
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const navigator = useMemo(
     () => new Navigator(initialRouteOf(config), observers, () => platform.lifecycle.exitApp(), (name) => routeTable.has(name)),
@@ -36,21 +40,22 @@ export function AppRoot({ config, platform, observers = [], simulated = false }:
   useEffect(() => {
     document.title = config.appName;
     void ratePrompt.initialise(config, platform);
-    setAfterFrameBuild((context) => ratePrompt.checkAndShow(context));
     void runFirstLaunchChecks(config, platform.preferences, (d) => setDialogs((q) => [...q, d]));
     return platform.lifecycle.onBack(() => navigator.handleBack());
-  }, [config, platform, navigator]);
+  }, [config, platform, navigator, ratePrompt]);
 
   return (
-    <AppProviders config={config} platform={platform} navigator={navigator}>
-      <ThemeProvider theme={toMuiTheme(config.theme)}>
-        <CssBaseline />
-        <PhoneScreen statusInset={platform.systemBars.statusInset} simulated={simulated}>
-          <NavigatorView navigator={navigator} routeTable={routeTable} />
-          <RatePromptDialog prompt={ratePrompt} />
-          <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
-        </PhoneScreen>
-      </ThemeProvider>
+    <AppProviders config={config} platform={platform} services={services} navigator={navigator}>
+      <AdsProvider ads={ads}>
+        <ThemeProvider theme={toMuiTheme(config.theme)}>
+          <CssBaseline />
+          <PhoneScreen systemBars={platform.systemBars}>
+            <NavigatorView navigator={navigator} routeTable={routeTable} />
+            <RatePromptDialog prompt={ratePrompt} />
+            <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
+          </PhoneScreen>
+        </ThemeProvider>
+      </AdsProvider>
     </AppProviders>
   );
 }

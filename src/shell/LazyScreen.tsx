@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import type { ScreenConfig } from '../app/records';
-import { GalleryErrorView } from '../gallery/GalleryErrorView';
-import { errorText, logError } from './logError';
+import { ScreenFailureCard } from '../core/ScreenFailureCard';
+import { errorText, logError } from '../core/logError';
 import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
 import { removeBootSplash } from './splash/bootSplash';
 
@@ -40,7 +40,7 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
   if (!failed) return null;
   return (
     <main data-screen={config.route}>
-      <GalleryErrorView
+      <ScreenFailureCard
         title={FAILED_TITLE}
         message={config.kind === 'gallery' ? GALLERY_FAILED_MESSAGE : undefined}
         onRetry={() => {

@@ -3,7 +3,7 @@ import { readServiceSettings } from '../app/serviceSettings';
 import { buildZembravaConfig } from '../app/zembravaDescription';
 import type { Preferences } from '../platform/ports';
 import { runFirstLaunchChecks } from './firstLaunchChecks';
-import { setLogErrorHook } from './logError';
+import { onLogError } from '../core/logError';
 
 const config = buildZembravaConfig(readServiceSettings({}));
 
@@ -39,12 +39,12 @@ describe('first-launch checks', () => {
 
   it('treat an unreadable flag as missing and log the error text', async () => {
     const logged: string[] = [];
-    setLogErrorHook((m) => logged.push(m));
+    const stop = onLogError((m) => logged.push(m));
     const schedule = vi.fn();
     await runFirstLaunchChecks({ ...config, launchNotice: { title: 'Hi', text: '' } }, preferences({}, true), schedule);
     expect(schedule).toHaveBeenCalledOnce();
     expect(logged).toEqual(['Error: store locked']);
-    setLogErrorHook(() => {});
+    stop();
   });
 
   it('skip a dialog whose flag is already set', async () => {

@@ -1,6 +1,6 @@
 import type { AppConfig, FirstLaunchDialog } from '../app/records';
 import type { Preferences } from '../platform/ports';
-import { errorText, logError } from './logError';
+import { errorText, logError } from '../core/logError';
 
 export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';

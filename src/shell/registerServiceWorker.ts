@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { errorText, logError } from './logError';
+import { errorText, logError } from '../core/logError';
 
 /**
  * Offline support for the browser preview: the service worker precaches the app and its built-in

@@ -7,7 +7,7 @@ export type ScreenView<K extends Kind = Kind> = ComponentType<{ config: ConfigOf
 
 // The screens' code stays out of the first screen's bundle; each kind is its own chunk.
 const importers: { [K in Kind]: () => Promise<ScreenView<K>> } = {
-  gallery: () => import('../gallery/GalleryScreen').then((m) => m.GalleryScreen),
+  gallery: () => import('./gallery/GalleryScreen').then((m) => m.GalleryScreen),
   dashboard: () => import('./dashboard/DashboardScreen').then((m) => m.DashboardScreen),
   about: () => import('./about/AboutScreen').then((m) => m.AboutScreen),
 };

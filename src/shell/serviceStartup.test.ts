@@ -13,7 +13,6 @@ function recordingSteps(overrides: Partial<StartupSteps> = {}, services: Partial
   const steps: StartupSteps = {
     createPlatform: async () => (calls.push('platform'), platform),
     buildConfig: () => (calls.push('description'), config),
-    setDiscardingLogError: () => void calls.push('logError'),
     installErrorGuard: (handler) => {
       guard = handler;
       calls.push('guard');
@@ -48,7 +47,7 @@ describe('service start-up', () => {
     const { steps, calls } = recordingSteps();
     await runStartup(steps);
     expect(calls).toEqual([
-      'platform', 'description', 'logError', 'guard', 'startCrashReporting',
+      'platform', 'description', 'guard', 'startCrashReporting',
       'startAds', 'ads started', 'screen analytics', 'view tree', 'setAnalyticsUserId',
       'crash reporter started', 'scope',
     ]);

@@ -11,7 +11,6 @@ export interface AppServices {
 export interface StartupSteps {
   createPlatform(): Promise<Platform>;
   buildConfig(): AppConfig;
-  setDiscardingLogError(): void;
   installErrorGuard(handler: (error: unknown) => void): void;
   captureError(error: unknown): void;
   /** What the outer guard catches; once the library's own hooks are in, they report it. */
@@ -24,14 +23,13 @@ export interface StartupSteps {
 }
 
 /**
- * Platform, description, error hook, outer guard; then the crash reporter, whose app runner
+ * Platform, description (swallowed error texts are discarded from the start), outer guard; then the crash reporter, whose app runner
  * starts the ads, lets screen analytics join the gate, starts the view tree and hands over
  * the analytics user id. Never rejects: what fails goes to the crash reporter.
  */
 export async function runStartup(steps: StartupSteps): Promise<void> {
   const platform = await steps.createPlatform();
   const config = steps.buildConfig();
-  steps.setDiscardingLogError();
   steps.installErrorGuard((error) => steps.captureUncaught(error));
 
   const appRunner = async () => {

@@ -1,6 +1,6 @@
 import type { AnalyticsConfig } from '../app/records';
 import type { AppLifecycle, AppLifecycleState, HttpClient } from '../platform/ports';
-import { errorText } from '../shell/logError';
+import { errorText } from '../core/logError';
 import { applyPingReply, type IntervalReceiver, type PingReplyTarget } from './applyPingReply';
 import { decodeReply } from './decodeReply';
 import { EVENT_PATH, PING_PATH, eventQuery, pingQuery, reportHost, reportUrl, timeValue } from './reportUrl';

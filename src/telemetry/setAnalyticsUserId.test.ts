@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../app/records';
-import { setLogErrorHook, discardingLogError } from '../shell/logError';
+import { onLogError } from '../core/logError';
 import { setAnalyticsUserId } from './setAnalyticsUserId';
 
 const configWith = (analyticsUserId?: string) => ({ analyticsUserId }) as AppConfig;
@@ -20,9 +20,9 @@ describe('setAnalyticsUserId', () => {
 
   it('passes a failed hand-off to logError instead of leaving it unhandled', async () => {
     const hook = vi.fn();
-    setLogErrorHook(hook);
+    const stop = onLogError(hook);
     setAnalyticsUserId(configWith('123'), { userId: () => Promise.reject(new Error('channel not implemented')) });
     await vi.waitFor(() => expect(hook).toHaveBeenCalledWith('Error: channel not implemented'));
-    setLogErrorHook(discardingLogError);
+    stop();
   });
 });

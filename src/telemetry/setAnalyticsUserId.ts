@@ -1,6 +1,6 @@
 import type { AppConfig } from '../app/records';
 import type { AnalyticsChannel } from '../platform/ports';
-import { errorText, logError } from '../shell/logError';
+import { errorText, logError } from '../core/logError';
 
 /** Hands the configured user id to the phone's analytics SDK over the "flurry" channel; not awaited. */
 export function setAnalyticsUserId(config: AppConfig, channel: AnalyticsChannel): void {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError, type AssetBundle, type FileStore } from '../../platform/ports';
-import * as errors from '../../shell/logError';
+import * as errors from '../../core/logError';
 import { settle } from '../testing';
 import { CropCubit, OFFLINE_MESSAGE, READ_FAILED_MESSAGE } from './CropCubit';
 import { CropBusy, CropFailure, CropIdle, CropReady, CropSaved, type CropState } from './CropState';

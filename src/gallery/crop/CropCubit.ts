@@ -1,6 +1,6 @@
 import type { AssetBundle, FileStore } from '../../platform/ports';
-import { errorText, logError } from '../../shell/logError';
-import { Cubit } from '../../state/Cubit';
+import { errorText, logError } from '../../core/logError';
+import { Cubit } from '../../core/state/Cubit';
 import { classifyFetchFailure } from '../content/fetchFailure';
 import { readPictureBytes } from '../content/readPictureBytes';
 import { CropBusy, CropFailure, CropIdle, CropReady, CropSaved, type CropState } from './CropState';

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
-import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import { GlyphIcon } from '../../core/icons/GlyphIcon';
 
 const RESIZE_GLYPH: IconGlyph = Object.freeze({ codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', matchTextDirection: false });
 const RADIUS = 13;

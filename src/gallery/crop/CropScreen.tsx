@@ -4,11 +4,11 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
-import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
-import { useEntering } from '../../shell/navigation/pageMotion';
-import '../../shell/navigation/pageMotion.css';
-import { PHONE_SCREEN_ID } from '../../shell/phoneScreenId';
-import { ThemedAppBar } from '../../shell/frame/ThemedAppBar';
+import { GlyphIcon, materialGlyph } from '../../core/icons/GlyphIcon';
+import { useEntering } from '../../core/navigation/pageMotion';
+import '../../core/navigation/pageMotion.css';
+import { PHONE_SCREEN_ID } from '../../platform/ports';
+import { ThemedAppBar } from '../../core/ThemedAppBar';
 import { sourceArea, type CropArea } from './cropArea';
 import { CropHandle } from './CropHandle';
 

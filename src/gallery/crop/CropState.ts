@@ -1,4 +1,4 @@
-import { ValueState } from '../../state/ValueState';
+import { ValueState } from '../../core/state/ValueState';
 import type { WrittenFile } from '../../platform/ports';
 
 /** The wallpaper action's bytes, crop and file steps. */

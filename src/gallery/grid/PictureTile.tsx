@@ -2,10 +2,10 @@ import { memo, useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { thumbnailUrl } from '../../shell/assetImages';
-import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
+import { thumbnailUrl } from '../../core/assetImages';
+import { GlyphIcon, materialGlyph } from '../../core/icons/GlyphIcon';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
-import { focusRing } from '../../shell/theme/focusRing';
+import { focusRing } from '../../core/theme/focusRing';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AssetBundle, ShareService } from '../../platform/ports';
-import * as errors from '../../shell/logError';
+import * as errors from '../../core/logError';
 import { picturesNamed } from '../testing';
 import { sharePicture } from './sharePicture';
 

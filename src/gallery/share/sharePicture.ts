@@ -1,5 +1,5 @@
 import type { AssetBundle, ShareService } from '../../platform/ports';
-import { errorText, logError } from '../../shell/logError';
+import { errorText, logError } from '../../core/logError';
 import { readPictureBytes } from '../content/readPictureBytes';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 

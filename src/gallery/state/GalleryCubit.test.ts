@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SocketError, TimeoutError } from '../../platform/ports';
-import * as errors from '../../shell/logError';
+import * as errors from '../../core/logError';
 import { NetworkWatch } from '../content/NetworkWatch';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { FakeConnectivity, picturesNamed, scriptedSource, settle } from '../testing';

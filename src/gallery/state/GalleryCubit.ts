@@ -1,5 +1,5 @@
-import { logError, errorText } from '../../shell/logError';
-import { Cubit } from '../../state/Cubit';
+import { logError, errorText } from '../../core/logError';
+import { Cubit } from '../../core/state/Cubit';
 import type { GalleryContentSource } from '../content/ContentSource';
 import { classifyFetchFailure, failureTextOf, NETWORK_FAILURE, NO_PICTURES } from '../content/fetchFailure';
 import type { NetworkWatch } from '../content/NetworkWatch';

@@ -1,4 +1,4 @@
-import { ValueState } from '../../state/ValueState';
+import { ValueState } from '../../core/state/ValueState';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 
 type Pictures = readonly PictureItem[];

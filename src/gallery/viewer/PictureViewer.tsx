@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { useAppConfig } from '../../shell/AppContexts';
-import { toMuiTheme } from '../../shell/theme/toMuiTheme';
+import { useAppConfig } from '../../core/AppContexts';
+import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import type { PictureViewerProps } from './PictureViewerProps';
 import { ViewerPage } from './ViewerPage';
 

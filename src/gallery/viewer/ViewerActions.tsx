@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import Fab from '@mui/material/Fab';
-import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
+import { GlyphIcon, materialGlyph } from '../../core/icons/GlyphIcon';
 
 const ZOOM = materialGlyph(0xe6ff);
 const SHARE = materialGlyph(0xe593);

@@ -2,7 +2,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './pager.css';
-import { assetInfo, originalUrl, thumbnailUrl } from '../../shell/assetImages';
+import { assetInfo, originalUrl, thumbnailUrl } from '../../core/assetImages';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { heroTargetReady } from './heroFlight';
 import { containedScale, coveringScale, maxScale, zoomStateOf, type Size, type ZoomState } from './zoomScales';

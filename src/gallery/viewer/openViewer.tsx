@@ -1,6 +1,6 @@
 import { flushSync } from 'react-dom';
 import type { GalleryScreenConfig } from '../../app/records';
-import type { Navigator } from '../../shell/navigation/Navigator';
+import type { Navigator } from '../../core/navigation/Navigator';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { flyHero } from './heroFlight';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { WallpaperService } from '../../platform/ports';
-import * as errors from '../../shell/logError';
+import * as errors from '../../core/logError';
 import { settle } from '../testing';
 import { WallpaperCubit } from './WallpaperCubit';
 import type { WallpaperLocation } from './WallpaperLocation';

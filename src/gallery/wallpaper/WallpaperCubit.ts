@@ -1,6 +1,6 @@
 import type { WallpaperService, WrittenFile } from '../../platform/ports';
-import { errorText, logError } from '../../shell/logError';
-import { Cubit } from '../../state/Cubit';
+import { errorText, logError } from '../../core/logError';
+import { Cubit } from '../../core/state/Cubit';
 import { serviceCodesOf, type WallpaperLocation } from './WallpaperLocation';
 import { WallpaperDone, WallpaperFailed, WallpaperIdle, WallpaperSetting, type WallpaperState } from './WallpaperState';
 

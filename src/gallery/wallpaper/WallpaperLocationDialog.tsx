@@ -6,8 +6,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
-import { useEntering } from '../../shell/navigation/pageMotion';
+import { GlyphIcon, materialGlyph } from '../../core/icons/GlyphIcon';
+import { useEntering } from '../../core/navigation/pageMotion';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: WallpaperLocation }> = [

@@ -1,4 +1,4 @@
-import { ValueState } from '../../state/ValueState';
+import { ValueState } from '../../core/state/ValueState';
 
 /** The wallpaper service call of the wallpaper action. */
 export abstract class WallpaperState extends ValueState {}

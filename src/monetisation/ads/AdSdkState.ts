@@ -1,3 +1,4 @@
+import type { AppConfig } from '../../app/records';
 import type { AdNetwork } from '../../platform/ports';
 
 interface AdapterStatus {
@@ -10,9 +11,14 @@ export class AdSdkState {
   initialised = false;
   private network: AdNetwork | null = null;
 
-  /** The SDK this process talks to; set by start-up before the description is built. */
+  /** The SDK this process talks to; bound by start-up before the description is built. */
   bind(network: AdNetwork): void {
     this.network = network;
+  }
+
+  /** A description with interstitial or banner units starts the SDK as soon as it is built. */
+  startFor(config: AppConfig): void {
+    if (config.interstitialUnits.length > 0 || config.bannerUnits.length > 0) this.ensureStarted();
   }
 
   ensureStarted(): void {
@@ -29,5 +35,3 @@ export class AdSdkState {
     });
   }
 }
-
-export const adSdkState = new AdSdkState();

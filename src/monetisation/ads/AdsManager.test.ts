@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig } from '../../app/zembravaDescription';
 import type { Platform } from '../../platform/ports';
-import { NavigationGate } from '../NavigationGate';
+import { NavigationGate } from '../../core/gate/NavigationGate';
 import { AdSdkState } from './AdSdkState';
 import { AdsManager, type ReportsClient } from './AdsManager';
 import { FakeAdNetwork } from './testing';
@@ -82,18 +82,16 @@ describe('AdSdkState', () => {
     expect(lines).toEqual(['Admob adapters:', 'test.Adapter::ready', 'Admob isFinished: true']);
   });
 
-  it('is started by making the description, once however many units it has', () => {
+  it.each([
+    ['interstitial and banner units', {}, ['MobileAds#initialize']],
+    ['only native units', { interstitialUnits: [], bannerUnits: [] }, []],
+  ])('is started once by a description with %s', (_name, patch, methods) => {
     const sdk = new AdSdkState();
     const network = new FakeAdNetwork();
     sdk.bind(network);
-    return import('../../app/adUnits').then(({ onAdUnitCreated }) => {
-      onAdUnitCreated(() => sdk.ensureStarted());
-      try {
-        buildZembravaConfig(readServiceSettings({}));
-        expect(network.methods()).toEqual(['MobileAds#initialize']);
-      } finally {
-        onAdUnitCreated(() => {});
-      }
-    });
+    const config = { ...buildZembravaConfig(readServiceSettings({})), ...patch };
+    sdk.startFor(config);
+    sdk.startFor(config);
+    expect(network.methods()).toEqual(methods);
   });
 });

@@ -1,8 +1,7 @@
 import type { AppConfig } from '../../app/records';
 import type { Platform } from '../../platform/ports';
-import { AnalyticsClient } from '../../telemetry/AnalyticsClient';
-import { navigationGate, type NavigationGate } from '../NavigationGate';
-import { adSdkState, type AdSdkState } from './AdSdkState';
+import type { NavigationGate } from '../../core/gate/NavigationGate';
+import type { AdSdkState } from './AdSdkState';
 import { BannerManager } from './BannerManager';
 import { ConsentSource } from './ConsentSource';
 import { InterstitialManager, type InterstitialReports } from './InterstitialManager';
@@ -13,12 +12,6 @@ export interface ReportsClient {
   create(config: AppConfig['analytics'], pacing: InterstitialManager, platform: Platform): void;
   instance(): InterstitialReports;
 }
-
-/** The process's one usage-report client. */
-const analyticsReports: ReportsClient = {
-  create: (config, pacing, platform) => void AnalyticsClient.create(config, pacing, platform),
-  instance: () => AnalyticsClient.instance(),
-};
 
 /** Oldest Android API level the ad SDK runs on. */
 const MIN_API_LEVEL = 20;
@@ -32,12 +25,12 @@ export class AdsManager {
   interstitials: InterstitialManager | null = null;
 
   constructor(
-    readonly sdk: AdSdkState = adSdkState,
-    private readonly gate: NavigationGate = navigationGate,
+    readonly sdk: AdSdkState,
+    private readonly gate: NavigationGate,
     private readonly random: () => number = Math.random,
   ) {}
 
-  async start(config: AppConfig, platform: Platform, reports: ReportsClient = analyticsReports): Promise<void> {
+  async start(config: AppConfig, platform: Platform, reports: ReportsClient): Promise<void> {
     const interstitials = new InterstitialManager({ sdk: this.sdk, network: platform.ads, reports: () => reports.instance() });
     this.interstitials = interstitials;
     reports.create(config.analytics, interstitials, platform);
@@ -85,6 +78,3 @@ export class AdsManager {
     }
   }
 }
-
-/** The process's ads. */
-export const adsManager = new AdsManager();

@@ -1,5 +1,5 @@
 import type { BannerUnit } from '../../app/records';
-import type { NavigationParticipant } from '../NavigationGate';
+import type { NavigationParticipant } from '../../core/gate/NavigationGate';
 import { UnitStateTable } from './UnitStateTable';
 
 export interface BannerUnitState {

@@ -1,6 +1,6 @@
 import type { InterstitialUnit, ScreenConfig } from '../../app/records';
 import type { AdEvent, AdNetwork } from '../../platform/ports';
-import type { NavigationParticipant } from '../NavigationGate';
+import type { NavigationParticipant } from '../../core/gate/NavigationGate';
 import { adEventsOf } from './adEvents';
 import { nextAdId } from './adIds';
 import type { AdSdkState } from './AdSdkState';

@@ -1,6 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { buildServiceSettings } from '../../app/serviceSettings';
-import type { Platform } from '../ports';
+import type { Platform, PlatformSettings } from '../ports';
 import { webAssets } from '../webAssets';
 import { capacitorAds } from './capacitorAds';
 import { capacitorAnalyticsChannel } from './capacitorAnalyticsChannel';
@@ -17,7 +16,7 @@ import { capacitorUrlLauncher } from './capacitorUrlLauncher';
 import { capacitorWallpaper } from './capacitorWallpaper';
 
 /** The phone's real services through Capacitor's plugins. */
-export function createCapacitorPhone(): Platform {
+export function createCapacitorPhone(settings: PlatformSettings): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
   return {
     wallpaper: capacitorWallpaper(),
@@ -32,7 +31,7 @@ export function createCapacitorPhone(): Platform {
     lifecycle: capacitorLifecycle(),
     http: capacitorHttp,
     analyticsChannel: capacitorAnalyticsChannel(),
-    store: capacitorStore(buildServiceSettings().storeHost),
+    store: capacitorStore(settings.storePageUrl),
     ads: capacitorAds(),
   };
 }

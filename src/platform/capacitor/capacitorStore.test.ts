@@ -11,7 +11,7 @@ vi.mock('@capacitor/app-launcher', () => ({ AppLauncher: { openUrl: plugins.open
 vi.mock('@capacitor/core', () => ({ Capacitor: { isPluginAvailable: plugins.isPluginAvailable } }));
 
 const APP_ID = 'com.zembrava.qeltor.dazozevezez';
-const store = () => capacitorStore('https://play.google.com');
+const store = () => capacitorStore((appId) => `https://play.google.com/store/apps/details?id=${appId}`);
 
 describe('store review', () => {
   beforeEach(() => {

@@ -1,14 +1,13 @@
 import { InAppReview } from '@capacitor-community/in-app-review';
 import { AppLauncher } from '@capacitor/app-launcher';
 import { Capacitor } from '@capacitor/core';
-import { storeDetailsUrl } from '../../app/storeLinks';
 import type { StoreReview } from '../ports';
 
 /**
  * Store review through the in-app review plugin; the store page through the store app, or the
  * store's web page when no store app takes it.
  */
-export function capacitorStore(storeHost: string): StoreReview {
+export function capacitorStore(storePageUrl: (appId: string) => string): StoreReview {
   return {
     async isNativeDialogSupported() {
       return Capacitor.isPluginAvailable('InAppReview');
@@ -21,7 +20,7 @@ export function capacitorStore(storeHost: string): StoreReview {
       if (appId === '') return InAppReview.requestReview();
       const { completed } = await AppLauncher.openUrl({ url: `market://details?id=${encodeURIComponent(appId)}` });
       if (completed) return;
-      const web = storeDetailsUrl(storeHost, appId);
+      const web = storePageUrl(appId);
       if (!(await AppLauncher.openUrl({ url: web })).completed) throw new Error(`Could not launch ${web}`);
     },
   };

@@ -7,7 +7,7 @@ import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
 import { fetchHttp } from './fetchHttp';
-import { setShownSystemBars } from './simulatedSystemBars';
+import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { webAssets } from '../webAssets';
 
 const PREF_PREFIX = 'zembrava.';
@@ -80,6 +80,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         logPlatformCall('systemBars', 'show', { bars });
         setShownSystemBars(bars);
       },
+      drawOn: drawStatusBar,
     },
     lifecycle: {
       // A full-screen ad on top takes the back press, as on a phone.

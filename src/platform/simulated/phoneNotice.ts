@@ -1,4 +1,4 @@
-import { PHONE_SCREEN_ID } from '../../shell/phoneScreenId';
+import { PHONE_SCREEN_ID } from '../ports';
 
 /** How long the phone's own notice stays, like a short system toast. */
 export const NOTICE_MS = 3500;

@@ -1,7 +1,7 @@
 // The simulated network's test ads, drawn as plain DOM so they stay outside the app's tree,
 // as an SDK's views would. Each says plainly that it is a test ad.
 
-import { PHONE_SCREEN_ID } from '../../shell/phoneScreenId';
+import { PHONE_SCREEN_ID } from '../ports';
 
 /** CSS form of an SDK colour text: "#" and ARGB hex without leading zeros. */
 export function sdkColour(value: unknown): string | undefined {

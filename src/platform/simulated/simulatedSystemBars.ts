@@ -19,3 +19,21 @@ export function onSystemBarsChange(listener: () => void): () => void {
     listeners.delete(listener);
   };
 }
+
+/** The phone's own status bar over the top of its screen, there while the app shows the top bar. */
+export function drawStatusBar(screen: HTMLElement): () => void {
+  const bar = document.createElement('div');
+  bar.className = 'simulated-status-bar';
+  bar.setAttribute('aria-hidden', 'true');
+  for (const text of ['12:00', '▲ ◼ 100%']) bar.append(Object.assign(document.createElement('span'), { textContent: text }));
+  const update = () => {
+    if (!shown.includes('top')) bar.remove();
+    else if (!bar.isConnected) screen.append(bar);
+  };
+  update();
+  const stop = onSystemBarsChange(update);
+  return () => {
+    stop();
+    bar.remove();
+  };
+}

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { AboutScreenConfig } from '../../app/records';
-import { useAppConfig, usePlatform } from '../AppContexts';
+import { useAppConfig, usePlatform } from '../../core/AppContexts';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { openLink } from '../links/openLink';
 import { css, withOpacity, BLACK } from '../../app/vocabulary/colours';

@@ -2,11 +2,11 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardCard as CardItem } from '../../app/records';
-import { assetInfo, thumbnailUrl } from '../assetImages';
+import { assetInfo, thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
-import { textCss } from '../theme/toMuiTheme';
+import { textCss } from '../../core/theme/toMuiTheme';
 import { cardSx, cardTextStyle } from './cardLook';
-import { focusRing } from '../theme/focusRing';
+import { focusRing } from '../../core/theme/focusRing';
 
 const STRIP_PADDING = { left: 15, top: 8, right: 15, bottom: 15 };
 const STRIP_MIN_HEIGHT = 67;

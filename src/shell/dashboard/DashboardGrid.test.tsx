@@ -5,12 +5,16 @@ import { entryByRoute } from '../../app/configLookup';
 import type { DashboardScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
-import { adsManager } from '../../monetisation/ads/AdsManager';
+import { NavigationGate } from '../../core/gate/NavigationGate';
+import { testServices } from '../../core/testing';
+import { AdSdkState } from '../../monetisation/ads/AdSdkState';
+import { AdsManager } from '../../monetisation/ads/AdsManager';
+import { AdsProvider } from '../../monetisation/AdsContext';
 import { FakeAdNetwork } from '../../monetisation/ads/testing';
 import type { Platform } from '../../platform/ports';
-import { AppProviders, RouteProvider } from '../AppContexts';
-import { Navigator } from '../navigation/Navigator';
-import { toMuiTheme } from '../theme/toMuiTheme';
+import { AppProviders, RouteProvider } from '../../core/AppContexts';
+import { Navigator } from '../../core/navigation/Navigator';
+import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { DashboardGrid } from './DashboardGrid';
 
 const app = buildZembravaConfig(readServiceSettings({}));
@@ -30,12 +34,14 @@ function adNetwork(outcomes: Array<'loadCompleted' | 'loadError'>): FakeAdNetwor
 function showDashboard2(ads: FakeAdNetwork = adNetwork([])) {
   const navigator = new Navigator(ROUTES.dashboard2);
   const view = render(
-    <AppProviders config={app} platform={{ ads } as unknown as Platform} navigator={navigator}>
-      <RouteProvider route={navigator.top}>
-        <ThemeProvider theme={toMuiTheme(dashboard2.theme!)}>
-          <DashboardGrid config={dashboard2} />
-        </ThemeProvider>
-      </RouteProvider>
+    <AppProviders config={app} platform={{ ads } as unknown as Platform} services={testServices()} navigator={navigator}>
+      <AdsProvider ads={adsManager}>
+        <RouteProvider route={navigator.top}>
+          <ThemeProvider theme={toMuiTheme(dashboard2.theme!)}>
+            <DashboardGrid config={dashboard2} />
+          </ThemeProvider>
+        </RouteProvider>
+      </AdsProvider>
     </AppProviders>,
   );
   const tiles = () => [...view.container.querySelectorAll('[data-tile]')].map((t) => t.getAttribute('data-tile'));
@@ -44,8 +50,10 @@ function showDashboard2(ads: FakeAdNetwork = adNetwork([])) {
 
 const nativeUnit = app.nativeUnits[0];
 
+let adsManager = new AdsManager(new AdSdkState(), new NavigationGate());
+
 function serveNativeAds(serve: boolean) {
-  adsManager.natives.units.length = 0;
+  adsManager = new AdsManager(new AdSdkState(), new NavigationGate());
   if (serve) adsManager.natives.units.push(nativeUnit);
   adsManager.sdk.initialised = serve;
 }

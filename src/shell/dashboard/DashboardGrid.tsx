@@ -2,7 +2,7 @@ import { useState } from 'react';
 import Box from '@mui/material/Box';
 import type { DashboardScreenConfig } from '../../app/records';
 import { resolveDashboardItems } from '../../app/configLookup';
-import { useAppConfig } from '../AppContexts';
+import { useAppConfig } from '../../core/AppContexts';
 import { DashboardItemView } from './DashboardItemView';
 import { createGridState, withoutItem } from './gridState';
 import { placeTiles } from './tilePlacement';

@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { DashboardItem, GalleryTile, NativeAdCard } from '../../app/records';
-import { navigationGate } from '../../monetisation/NavigationGate';
-import { nativeAdFor } from '../../monetisation/NativeAdContainer';
-import { useBuildContext, usePlatform } from '../AppContexts';
+import { useAdsManager } from '../../monetisation/AdsContext';
+import { nativeAdFor } from '../../monetisation/nativeAdFor';
+import { useBuildContext, usePlatform, useServices } from '../../core/AppContexts';
 import { openLink } from '../links/openLink';
-import { useOneNavigation } from '../navigation/useOneNavigation';
-import { textCss } from '../theme/toMuiTheme';
+import { useOneNavigation } from '../../core/navigation/useOneNavigation';
+import { textCss } from '../../core/theme/toMuiTheme';
 import { cardSx, cardTextStyle } from './cardLook';
 import { DashboardCard } from './DashboardCard';
 
@@ -16,13 +16,14 @@ const COUNT_INSET = 15;
 /** One grid slot's content; `onRemove` takes the item off its dashboard. */
 export function DashboardItemView({ item, onRemove }: { item: DashboardItem; onRemove: () => void }) {
   const context = useBuildContext();
+  const { gate } = useServices();
   const platform = usePlatform();
   const once = useOneNavigation();
   switch (item.kind) {
     case 'screenButton':
-      return <DashboardCard item={item} onTap={() => once(() => navigationGate.openScreen(context, item.target))} />;
+      return <DashboardCard item={item} onTap={() => once(() => gate.openScreen(context, item.target))} />;
     case 'galleryTile':
-      return <GalleryTileView item={item} onTap={() => once(() => navigationGate.openScreen(context, item.target))} />;
+      return <GalleryTileView item={item} onTap={() => once(() => gate.openScreen(context, item.target))} />;
     case 'link':
       // Not awaited: a refusal is the crash reporter's, never the user's. Two taps are two opens.
       return <DashboardCard item={item} onTap={() => void openLink(item.url, platform.urlLauncher)} />;
@@ -52,5 +53,6 @@ function GalleryTileView({ item, onTap }: { item: GalleryTile; onTap: () => void
 }
 
 function NativeAdCardView({ item, onFailure }: { item: NativeAdCard; onFailure: () => void }) {
-  return <Box sx={cardSx(item.margin, item.shape, item.cardColour)}>{nativeAdFor(item.dashboard, onFailure)}</Box>;
+  const ads = useAdsManager();
+  return <Box sx={cardSx(item.margin, item.shape, item.cardColour)}>{nativeAdFor(ads, item.dashboard, onFailure)}</Box>;
 }

@@ -2,11 +2,10 @@ import { useMemo } from 'react';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
-import { navigationGate } from '../../monetisation/NavigationGate';
-import { useAppConfig, useBuildContext } from '../AppContexts';
-import { materialGlyph } from '../icons/GlyphIcon';
-import { toMuiTheme } from '../theme/toMuiTheme';
-import { useOneNavigation } from '../navigation/useOneNavigation';
+import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
+import { materialGlyph } from '../../core/icons/GlyphIcon';
+import { toMuiTheme } from '../../core/theme/toMuiTheme';
+import { useOneNavigation } from '../../core/navigation/useOneNavigation';
 import { DrawerDivider } from './DrawerDivider';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRowView } from './DrawerRowView';
@@ -31,6 +30,7 @@ const FOOT_DIVIDER_THICKNESS = 0.4;
 export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const app = useAppConfig();
   const context = useBuildContext();
+  const { gate } = useServices();
   const current = useTheme().record;
   const theme = useMemo(() => deriveDrawerTheme(app.drawer, current), [app.drawer, current]);
   const scheme = theme.record.colourScheme;
@@ -54,7 +54,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
               <DrawerDivider key={i} height={row.height} thickness={row.thickness} indent={row.indent} colour={theme.divider.colour} />
             ) : (
               <DrawerRowView key={i} glyph={row.screen.icon} icons={icons} title={row.screen.title}
-                onTap={() => once(() => navigationGate.closeAndOpenScreen(context, row.screen))} />
+                onTap={() => once(() => gate.closeAndOpenScreen(context, row.screen))} />
             ),
           )}
         </List>

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { DrawerConfig } from '../../app/records';
-import { thumbnailUrl } from '../assetImages';
+import { thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
-import { textCss } from '../theme/toMuiTheme';
+import { textCss } from '../../core/theme/toMuiTheme';
 import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /** The toolkit's drawer header height below the status bar. */

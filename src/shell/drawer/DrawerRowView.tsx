@@ -2,7 +2,7 @@ import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
-import { GlyphIcon } from '../icons/GlyphIcon';
+import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import type { IconThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /** Room beside the icon: its box is at least the icon size plus this. */

@@ -8,10 +8,10 @@ import MoreVert from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import type { AppBarAction } from '../../app/AppBarAction';
 import type { ScreenConfig } from '../../app/records';
-import { useBuildContext } from '../AppContexts';
-import { GlyphIcon } from '../icons/GlyphIcon';
+import { useBuildContext } from '../../core/AppContexts';
+import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { css } from '../../app/vocabulary/colours';
-import { ThemedAppBar } from './ThemedAppBar';
+import { ThemedAppBar } from '../../core/ThemedAppBar';
 
 /** With more than this many actions, the rest go into an overflow menu. */
 const MAX_DIRECT_ACTIONS = 3;

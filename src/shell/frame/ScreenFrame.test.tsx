@@ -7,21 +7,23 @@ import type { ScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
 import type { Platform } from '../../platform/ports';
-import { AppProviders, RouteProvider } from '../AppContexts';
-import { Navigator } from '../navigation/Navigator';
+import { AppProviders, RouteProvider } from '../../core/AppContexts';
+import { Navigator } from '../../core/navigation/Navigator';
 import { ScreenFrame, type FrameVariant } from './ScreenFrame';
-import { setAfterFrameBuild } from './frameHooks';
+import type { BuildContext } from '../../core/navigation/BuildContext';
+import { testServices } from '../../core/testing';
 
 vi.mock('../drawer/AppDrawer', () => ({ AppDrawer: () => <div data-testid="drawer" /> }));
 
 const config = buildZembravaConfig(readServiceSettings({}));
 const gallery = screenByRoute(config, ROUTES.gallery);
 
-function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body') {
+function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body', afterFrameBuild: (context: BuildContext) => void = () => {}) {
+  const services = testServices({ afterFrameBuild });
   const navigator = new Navigator(below ? '/below' : screenConfig.route);
   if (below) navigator.push(screenConfig.route);
   const tree = () => (
-    <AppProviders config={config} platform={{} as Platform} navigator={navigator}>
+    <AppProviders config={config} platform={{} as Platform} services={services} navigator={navigator}>
       <RouteProvider route={navigator.top}>
         <ScreenFrame config={screenConfig} variant={variant}>{body}</ScreenFrame>
       </RouteProvider>
@@ -83,10 +85,8 @@ describe('ScreenFrame', () => {
 
   it('runs the after-build check after every build, not only the first', () => {
     const check = vi.fn();
-    setAfterFrameBuild(check);
-    const { rerender, tree } = frame(gallery, 'appBar');
+    const { rerender, tree } = frame(gallery, 'appBar', false, 'body', check);
     rerender(tree());
     expect(check).toHaveBeenCalledTimes(2);
-    setAfterFrameBuild(() => {});
   });
 });

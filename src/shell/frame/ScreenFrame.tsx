@@ -4,13 +4,12 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/records';
 import { BannerSlot } from '../../monetisation/BannerSlot';
 import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
-import { useAppConfig, useBuildContext } from '../AppContexts';
-import { thumbnailUrl } from '../assetImages';
+import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
+import { thumbnailUrl } from '../../core/assetImages';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { css } from '../../app/vocabulary/colours';
-import { toMuiTheme } from '../theme/toMuiTheme';
+import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { FrameAppBar } from './FrameAppBar';
-import { afterFrameBuild } from './frameHooks';
 
 export type FrameVariant = 'appBar' | 'plain';
 
@@ -18,6 +17,7 @@ export type FrameVariant = 'appBar' | 'plain';
 export function ScreenFrame({ config, variant, children }: { config: ScreenConfig; variant: FrameVariant; children: ReactNode }) {
   const app = useAppConfig();
   const context = useBuildContext();
+  const { afterFrameBuild } = useServices();
   const record = config.theme ?? app.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);

@@ -2,14 +2,15 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
-import { navigationGate } from '../../monetisation/NavigationGate';
+import type { SplashDelaySource } from '../../core/AppServices';
+import { NavigationGate } from '../../core/gate/NavigationGate';
+import { testServices } from '../../core/testing';
 import type { Platform, SystemBar } from '../../platform/ports';
-import { AppProviders } from '../AppContexts';
-import { Navigator } from '../navigation/Navigator';
-import { NavigatorView } from '../navigation/NavigatorView';
+import { AppProviders } from '../../core/AppContexts';
+import { Navigator } from '../../core/navigation/Navigator';
+import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { buildRouteTable, initialRouteOf } from '../routeTable';
 import * as screenCode from '../screenCode';
-import { setSplashDelaySource, type SplashDelaySource } from './splashDelaySource';
 
 const config = buildZembravaConfig(readServiceSettings({}));
 
@@ -31,12 +32,12 @@ function delaySource() {
   return source;
 }
 
-function launch() {
+function launch(splashDelays: SplashDelaySource | null = null) {
   const bars: SystemBar[][] = [];
   const platform = { systemBars: { statusInset: 24, show: async (b: SystemBar[]) => void bars.push(b) } } as unknown as Platform;
   const navigator = new Navigator(initialRouteOf(config));
   render(
-    <AppProviders config={config} platform={platform} navigator={navigator}>
+    <AppProviders config={config} platform={platform} services={testServices({ gate: navigationGate, splashDelays })} navigator={navigator}>
       <NavigatorView navigator={navigator} routeTable={buildRouteTable(config)} />
     </AppProviders>,
   );
@@ -48,8 +49,10 @@ beforeAll(async () => {
   await screenCode.loadScreenView('dashboard');
 });
 
+let navigationGate = new NavigationGate();
+
 afterEach(() => {
-  setSplashDelaySource(null);
+  navigationGate = new NavigationGate();
   vi.useRealTimers();
 });
 
@@ -58,9 +61,8 @@ describe('splash screen', () => {
     vi.useFakeTimers();
     vi.spyOn(Math, 'random').mockReturnValue(0.99); // 5 s without the source
     const source = delaySource();
-    setSplashDelaySource(source);
     const gate = vi.spyOn(navigationGate, 'navigate');
-    const { navigator, bars } = launch();
+    const { navigator, bars } = launch(source);
     expect(navigator.routes.map((r) => r.name)).toEqual(['/']);
     expect(bars).toEqual([[]]);
 

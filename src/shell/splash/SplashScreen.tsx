@@ -1,15 +1,13 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { ScreenConfig, SplashConfig } from '../../app/records';
-import { navigationGate } from '../../monetisation/NavigationGate';
-import { afterFirstPaint } from '../afterFirstPaint';
-import { useAppConfig, useNavigator, usePlatform } from '../AppContexts';
-import { thumbnailUrl } from '../assetImages';
+import { afterFirstPaint } from '../../core/afterFirstPaint';
+import { useAppConfig, useNavigator, usePlatform, useServices } from '../../core/AppContexts';
+import { thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
 import { loadScreenView, preloadScreenViews } from '../screenCode';
 import { adoptBootSplash, bootPictures, removeBootSplash } from './bootSplash';
 import { focalAlignment } from './focalAlignment';
-import { splashDelaySource } from './splashDelaySource';
 import { SplashTimer, splashTime } from './SplashTimer';
 
 const LOGO_SIZE = 80;
@@ -22,6 +20,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
   const { appName } = app;
   const platform = usePlatform();
   const navigator = useNavigator();
+  const { gate, splashDelays } = useServices();
   const box = useRef<HTMLElement>(null);
   // The page's first frame already shows the pictures: the splash takes those over instead of drawing them again.
   const [adopting] = useState(() => bootPictures() !== null);
@@ -44,7 +43,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
   }, [platform, adopting, appName]);
 
   useEffect(() => {
-    const source = splashDelaySource();
+    const source = splashDelays;
     let unsubscribe = () => {};
     let live = true;
     const timer = new SplashTimer(() => {
@@ -53,7 +52,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
       // A first screen whose code is still on its way is waited for, so the hand-over never shows a blank page.
       const code = loadScreenView(firstScreen.kind).catch(() => {});
       void Promise.race([code, new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS))]).then(() => {
-        if (live) void navigationGate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
+        if (live) void gate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
       });
     });
     timer.start(splashTime(splash.minDelay, splash.maxDelay));
@@ -63,7 +62,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
       timer.cancel();
       unsubscribe();
     };
-  }, [splash, firstScreen, navigator]);
+  }, [splash, firstScreen, navigator, gate, splashDelays]);
 
   // The other screens' code comes in while the splash shows, once its first frame is up.
   useEffect(() => afterFirstPaint(() => preloadScreenViews(app.screens.map((entry) => entry.config))), [app]);

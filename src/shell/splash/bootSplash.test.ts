@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import html from '../../../index.html?raw';
-import { appConfig } from '../../app/appConfig';
-import { thumbnailUrl } from '../assetImages';
+import { buildServiceSettings } from '../../app/serviceSettings';
+import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { thumbnailUrl } from '../../core/assetImages';
 import { focalAlignment } from './focalAlignment';
 import { adoptBootSplash, BOOT_SPLASH_ID, removeBootSplash } from './bootSplash';
 
 // The page's own first frame, as the built page carries it.
 const page = new DOMParser().parseFromString(html, 'text/html');
 const placeIndicator = [...page.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? '').find((t) => t.includes('boot-splash'))!;
-const splash = appConfig().splash!;
+const splash = buildZembravaConfig(buildServiceSettings()).splash!;
 
 /** The page's first frame in a screen of `width` x `height`, after its inline script has run. */
 function bootAt(width: number, height: number) {

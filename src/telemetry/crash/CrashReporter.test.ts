@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildZembravaConfig } from '../../app/zembravaDescription';
-import { Navigator } from '../../shell/navigation/Navigator';
+import { Navigator } from '../../core/navigation/Navigator';
 import { CrashReporter, type CrashClient } from './CrashReporter';
 import { startCrashReporting } from './crashReporting';
 
@@ -69,6 +69,7 @@ describe('startCrashReporting', () => {
       return client;
     });
     await startCrashReporting(
+      new CrashReporter(),
       config,
       () => {
         order.push('runner');

@@ -1,4 +1,4 @@
-import type { NavigatorObserver } from '../../shell/navigation/Navigator';
+import type { NavigatorObserver } from '../../core/navigation/Navigator';
 import { MAX_BREADCRUMBS, navigationBreadcrumb, type CrashBreadcrumb } from './breadcrumbs';
 import type { CrashScope } from './crashRecords';
 

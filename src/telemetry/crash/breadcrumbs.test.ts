@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Route } from '../../shell/navigation/Navigator';
+import type { Route } from '../../core/navigation/Navigator';
 import { breadcrumbRecord, navigationBreadcrumb } from './breadcrumbs';
 import { brightnessBreadcrumb, memoryPressureBreadcrumb, textScaleBreadcrumb } from './deviceBreadcrumbs';
 

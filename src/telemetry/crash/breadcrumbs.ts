@@ -1,4 +1,4 @@
-import type { Route } from '../../shell/navigation/Navigator';
+import type { Route } from '../../core/navigation/Navigator';
 
 export type BreadcrumbLevel = 'info' | 'warning';
 

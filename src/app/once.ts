@@ -1,5 +1,5 @@
 /** A value built on first use and then reused: one object however often it is referenced. */
-export function lazy<T>(build: () => T): () => T {
+export function once<T>(build: () => T): () => T {
   let built = false;
   let value: T;
   return () => {

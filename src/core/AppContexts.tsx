@@ -1,11 +1,13 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
+import type { AppServices } from './AppServices';
 import type { BuildContext } from './navigation/BuildContext';
 import type { Navigator, Route } from './navigation/Navigator';
 
 const AppConfigContext = createContext<AppConfig | null>(null);
 const PlatformContext = createContext<Platform | null>(null);
+const ServicesContext = createContext<AppServices | null>(null);
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
 
@@ -17,6 +19,7 @@ function required<T>(value: T | null, what: string): T {
 /** The one app description, from any view below the root. */
 export const useAppConfig = (): AppConfig => required(useContext(AppConfigContext), 'AppConfig');
 export const usePlatform = (): Platform => required(useContext(PlatformContext), 'Platform');
+export const useServices = (): AppServices => required(useContext(ServicesContext), 'AppServices');
 export const useNavigator = (): Navigator => required(useContext(NavigatorContext), 'Navigator');
 export const useRoute = (): Route => required(useContext(RouteContext), 'Route');
 
@@ -27,11 +30,13 @@ export function useBuildContext(): BuildContext {
   return useMemo(() => ({ navigator, route }), [navigator, route]);
 }
 
-export function AppProviders(props: { config: AppConfig; platform: Platform; navigator: Navigator; children: ReactNode }) {
+export function AppProviders(props: { config: AppConfig; platform: Platform; services: AppServices; navigator: Navigator; children: ReactNode }) {
   return (
     <AppConfigContext.Provider value={props.config}>
       <PlatformContext.Provider value={props.platform}>
-        <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>
+        <ServicesContext.Provider value={props.services}>
+          <NavigatorContext.Provider value={props.navigator}>{props.children}</NavigatorContext.Provider>
+        </ServicesContext.Provider>
       </PlatformContext.Provider>
     </AppConfigContext.Provider>
   );

@@ -3,8 +3,8 @@ import AppBar from '@mui/material/AppBar';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { alphaOf, css } from '../../app/vocabulary/colours';
-import { textCss } from '../theme/toMuiTheme';
+import { alphaOf, css } from '../app/vocabulary/colours';
+import { textCss } from './theme/toMuiTheme';
 
 const TOOLBAR_HEIGHT = 56;
 

@@ -2,7 +2,7 @@ import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
 import type { TextRole, TextStyleRecord, ThemeRecord } from '../../app/vocabulary/themeRecords';
-import { PHONE_SCREEN_ID } from '../phoneScreenId';
+import { PHONE_SCREEN_ID } from '../../platform/ports';
 
 declare module '@mui/material/styles' {
   interface Theme {

@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '../app/records';
-import type { Preferences } from '../platform/ports';
+import type { ScreenConfig } from '../../app/records';
+import type { Preferences } from '../../platform/ports';
 import type { NavigationParticipant } from './NavigationGate';
 
 export const SCREEN_ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

@@ -1,5 +1,5 @@
-import type { ScreenConfig } from '../app/records';
-import type { BuildContext } from '../shell/navigation/BuildContext';
+import type { ScreenConfig } from '../../app/records';
+import type { BuildContext } from '../navigation/BuildContext';
 
 export interface NavigationParticipant {
   /**
@@ -48,6 +48,3 @@ export class NavigationGate {
     return this.openScreen(context, screen);
   }
 }
-
-/** The process's single gate. */
-export const navigationGate = new NavigationGate();

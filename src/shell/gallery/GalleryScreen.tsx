@@ -1,6 +1,6 @@
-import type { GalleryScreenConfig } from '../app/records';
-import { ScreenFrame } from '../shell/frame/ScreenFrame';
-import { GalleryBody } from './GalleryBody';
+import type { GalleryScreenConfig } from '../../app/records';
+import { ScreenFrame } from '../frame/ScreenFrame';
+import { GalleryBody } from '../../gallery/GalleryBody';
 
 export function GalleryScreen({ config }: { config: GalleryScreenConfig }) {
   return (

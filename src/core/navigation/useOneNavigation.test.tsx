@@ -4,13 +4,14 @@ import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/records';
 import type { Platform } from '../../platform/ports';
 import { AppProviders } from '../AppContexts';
+import { testServices } from '../testing';
 import { Navigator } from './Navigator';
 import { useOneNavigation } from './useOneNavigation';
 
 function hook() {
   const navigator = new Navigator('/a');
   const wrapper = ({ children }: { children: ReactNode }) => (
-    <AppProviders config={{} as AppConfig} platform={{} as Platform} navigator={navigator}>{children}</AppProviders>
+    <AppProviders config={{} as AppConfig} platform={{} as Platform} services={testServices()} navigator={navigator}>{children}</AppProviders>
   );
   return { navigator, once: renderHook(() => useOneNavigation(), { wrapper }).result.current };
 }

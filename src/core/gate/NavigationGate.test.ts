@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { ScreenConfig } from '../app/records';
-import { Navigator } from '../shell/navigation/Navigator';
+import type { ScreenConfig } from '../../app/records';
+import { Navigator } from '../navigation/Navigator';
 import { NavigationGate, type NavigationParticipant } from './NavigationGate';
 
 const screen = { route: '/next' } as ScreenConfig;
