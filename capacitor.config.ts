@@ -17,10 +17,6 @@ const config: CapacitorConfig = {
       initialViewportFitValueHint: 'cover',
       hidden: true,
     },
-    // The status-bar plugin applies its settings when it loads: keep it drawing the web view under the bar too.
-    StatusBar: {
-      overlaysWebView: true,
-    },
   },
 };
 

@@ -3,7 +3,7 @@ import { entryByRoute, NoSuchElementError, resolveDashboardItems, screenByRoute 
 import type { DashboardScreenConfig, GalleryScreenConfig, GalleryTile, ScreenConfig } from './records';
 import { readServiceSettings } from './serviceSettings';
 import { buildZembravaConfig, ROUTES } from './zembravaDescription';
-import { valueEquals } from '../core/state/valueEquals';
+import { valueEquals } from './valueEquals';
 
 const settings = readServiceSettings({ VITE_STORE_HOST: 'https://store.test/' });
 const config = buildZembravaConfig(settings);

@@ -1,4 +1,4 @@
-import { hashOf } from '../../core/state/valueEquals';
+import { hashOf } from '../valueEquals';
 
 /** One built-in picture. `image` is its asset path inside the app bundle. */
 export class PictureItem {

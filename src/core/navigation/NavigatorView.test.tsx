@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigator } from './Navigator';
 import { NavigatorView } from './NavigatorView';
-import { ENTRANCE_MS, EXIT_MS } from './pageMotion';
+import { ENTRANCE_MS, exitMs } from './pageMotion';
 
 const table = new Map([
   ['/a', () => <button>on a</button>],
@@ -40,7 +40,7 @@ describe('NavigatorView', () => {
     act(() => void navigator.pop());
     expect(layer('/b')).not.toBeNull();
     expect(layer('/a')!.inert).toBe(true);
-    act(() => vi.advanceTimersByTime(EXIT_MS));
+    act(() => vi.advanceTimersByTime(exitMs()));
     expect(layer('/b')).toBeNull();
     expect(layer('/a')!.inert).toBe(false);
     expect(document.activeElement).toBe(layer('/a')!.querySelector('button'));

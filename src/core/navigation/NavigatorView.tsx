@@ -1,7 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteProvider } from '../AppContexts';
 import type { Navigator, Route } from './Navigator';
-import { ENTRANCE_MS, EXIT_MS } from './pageMotion';
+import { ENTRANCE_MS, exitMs } from './pageMotion';
 import './pageMotion.css';
 
 type RouteTable = ReadonlyMap<string, () => ReactNode>;
@@ -34,7 +34,7 @@ function usePageMotion(routes: readonly Route[]) {
       // Popped: the pages taken off go out over the one revealed. A replaced stack just goes.
       const popped = before.filter((r) => !routes.includes(r));
       setLeaving((l) => [...l, ...popped]);
-      later(EXIT_MS, () => setLeaving((l) => l.filter((r) => !popped.includes(r))));
+      later(exitMs(), () => setLeaving((l) => l.filter((r) => !popped.includes(r))));
     }
   }, [routes]);
   useEffect(() => {

@@ -7,7 +7,9 @@ import { useEffect, useState } from 'react';
  */
 export const ENTRANCE_MS = 300;
 /** A popped page goes out (its motion is shorter) over the page it reveals, which waits as long. */
-export const EXIT_MS = ENTRANCE_MS;
+export function exitMs(): number {
+  return ENTRANCE_MS;
+}
 
 /** True from the first render for `ms`, then false: while true, the view takes no input. */
 export function useEntering(ms: number = ENTRANCE_MS, active = true): boolean {

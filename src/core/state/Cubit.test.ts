@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Cubit } from './Cubit';
-import { valueEquals } from './valueEquals';
+import { valueEquals } from '../../app/valueEquals';
 
 class Counter extends Cubit<{ n: number; list: number[] }> {
   set(n: number, list: number[] = []) {

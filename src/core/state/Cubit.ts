@@ -1,4 +1,4 @@
-import { valueEquals } from './valueEquals';
+import { valueEquals } from '../../app/valueEquals';
 
 export type Listener<S> = (state: S) => void;
 

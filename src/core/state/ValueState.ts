@@ -1,4 +1,4 @@
-import { valueEquals } from './valueEquals';
+import { valueEquals } from '../../app/valueEquals';
 
 /** An immutable state, equal to another of the same kind whose fields are equal, in order. */
 export abstract class ValueState {

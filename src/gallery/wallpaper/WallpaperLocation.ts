@@ -1,8 +1,6 @@
 /** Where a wallpaper goes, in the order the dialog lists them. */
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 
-export const WALLPAPER_LOCATIONS: readonly WallpaperLocation[] = Object.freeze(['homeScreen', 'lockScreen', 'both']);
-
 const HOME_SCREEN = 1;
 const LOCK_SCREEN = 2;
 

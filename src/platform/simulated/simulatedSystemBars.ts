@@ -4,10 +4,6 @@ import type { SystemBar } from '../ports';
 let shown: readonly SystemBar[] = ['top', 'bottom'];
 const listeners = new Set<() => void>();
 
-export function shownSystemBars(): readonly SystemBar[] {
-  return shown;
-}
-
 export function setShownSystemBars(bars: readonly SystemBar[]): void {
   shown = Object.freeze([...bars]);
   listeners.forEach((l) => l());

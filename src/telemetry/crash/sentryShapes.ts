@@ -1,4 +1,4 @@
-import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/core';
+import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
 import { breadcrumbRecord, type CrashBreadcrumb } from './breadcrumbs';
 import type { CaptureLevel, CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';
