@@ -2,6 +2,8 @@
 // the app's code that the page's head would fetch (entry script, module and font preloads) is
 // requested only once that frame's pictures are on screen, so the pictures get the network first.
 // The stylesheet stays in the head: the first frame needs it, and the app's first render with it.
+// No library does this: preload plugins add fetches, none holds the page's own ones back until
+// its pictures have painted.
 import type { Plugin } from 'vite';
 
 // Past this the app starts anyway: a picture that never arrives must not hold it back.

@@ -13,7 +13,7 @@ import type {
 } from './records';
 import { TileSize } from './records';
 import type { ServiceSettings } from './serviceSettings';
-import type { IconGlyph } from './vocabulary/IconGlyph';
+import { fontAwesomeGlyph } from './vocabulary/IconGlyph';
 import { storeDetailsUrl, storeDeveloperUrl } from './storeLinks';
 
 export const ROUTES = Object.freeze({
@@ -38,8 +38,7 @@ const insets = (left: number, top: number, right: number, bottom: number): EdgeI
   Object.freeze({ left, top, right, bottom });
 const shape = (radius: number, colour: Colour) =>
   Object.freeze({ radius, border: Object.freeze({ colour, width: 1, style: 'solid' as const }) });
-const faSolid = (codePoint: number): IconGlyph =>
-  Object.freeze({ codePoint, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', matchTextDirection: false });
+const faSolid = fontAwesomeGlyph;
 const lato = (colour: Colour): TextStyleRecord =>
   fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour, inherit: true });
 

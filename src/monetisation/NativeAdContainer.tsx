@@ -3,7 +3,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { GlyphIcon, materialGlyph } from '../core/icons/GlyphIcon';
+import { GlyphIcon } from '../core/icons/GlyphIcon';
+import { materialGlyph } from '../app/vocabulary/IconGlyph';
 import { css } from '../app/vocabulary/colours';
 import type { NativeAdViewBuilder } from './NativeAdView';
 

@@ -42,9 +42,6 @@ const FONT_AWESOME_SOLID: Record<number, IconDefinition> = {
   0xf338: faArrowsAltV,
 };
 
-export const materialGlyph = (codePoint: number): IconGlyph =>
-  Object.freeze({ codePoint, fontFamily: 'MaterialIcons', fontPackage: '', matchTextDirection: false });
-
 export interface GlyphIconProps {
   glyph: IconGlyph;
   size?: number;

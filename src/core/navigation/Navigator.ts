@@ -1,3 +1,7 @@
+// Our own route stack rather than a router library: routes here are screens of a phone app, not
+// URLs. Pages below the top stay mounted with their state, a page route carries its own view, back
+// goes through interceptors (search bar, drawer) and the phone's back key, and observers see every
+// push, pop and replace for the crash breadcrumbs. A URL router would fight all four.
 import type { ReactNode } from 'react';
 
 /** A page route carries its own view; a named route is looked up in the route table. */

@@ -1,8 +1,8 @@
 import { useTheme } from '@mui/material/styles';
-import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
+import { fontAwesomeGlyph } from '../../app/vocabulary/IconGlyph';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 
-const RESIZE_GLYPH: IconGlyph = Object.freeze({ codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid', fontPackage: 'font_awesome_flutter', matchTextDirection: false });
+const RESIZE_GLYPH = fontAwesomeGlyph(0xf338);
 const RADIUS = 13;
 const GLYPH_SIZE = 20;
 

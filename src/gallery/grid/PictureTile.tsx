@@ -3,7 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { thumbnailUrl } from '../../core/assetImages';
-import { GlyphIcon, materialGlyph } from '../../core/icons/GlyphIcon';
+import { GlyphIcon } from '../../core/icons/GlyphIcon';
+import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { focusRing } from '../../core/theme/focusRing';
 

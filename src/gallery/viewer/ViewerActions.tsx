@@ -1,6 +1,7 @@
 import type { Ref } from 'react';
 import Fab from '@mui/material/Fab';
-import { GlyphIcon, materialGlyph } from '../../core/icons/GlyphIcon';
+import { GlyphIcon } from '../../core/icons/GlyphIcon';
+import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 
 const ZOOM = materialGlyph(0xe6ff);
 const SHARE = materialGlyph(0xe593);

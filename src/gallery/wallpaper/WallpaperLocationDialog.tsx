@@ -6,7 +6,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import { GlyphIcon, materialGlyph } from '../../core/icons/GlyphIcon';
+import { GlyphIcon } from '../../core/icons/GlyphIcon';
+import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { useEntering } from '../../core/navigation/pageMotion';
 import type { WallpaperLocation } from './WallpaperLocation';
 

@@ -3,7 +3,7 @@ import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
-import { materialGlyph } from '../../core/icons/GlyphIcon';
+import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { useOneNavigation } from '../../core/navigation/useOneNavigation';
 import { DrawerDivider } from './DrawerDivider';
