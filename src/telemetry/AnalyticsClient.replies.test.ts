@@ -95,6 +95,21 @@ describe('ping replies that apply', () => {
     expect(seen).toEqual([3000, 5000]);
   });
 
+  it.each([
+    ['an hour', 3_600_000, 10_000, 'Splash delay 3600000 ms is out of range: 10000 ms used'],
+    ['past the browser timer limit', 2 ** 31, 10_000, 'Splash delay 2147483648 ms is out of range: 10000 ms used'],
+    ['below zero', -5000, 0, 'Splash delay -5000 ms is out of range: 0 ms used'],
+    ['the longest allowed', 10_000, 10_000, null],
+    ['none at all', 0, 0, null],
+  ])('holds a splash time of %s to the allowed range, saying so once when it must', async (_name, ms, expected, line) => {
+    const phone = startClient({ answer: json(`{"splashDelayMin": ${ms}, "splashDelayMax": ${ms}}`) });
+    const seen: number[] = [];
+    phone.client.splashDelays.listen((value) => seen.push(value));
+    await settle();
+    expect(seen).toEqual([expected]);
+    expect(phone.lines.filter((l) => l.startsWith('Splash delay ') || l.startsWith('Ping failed'))).toEqual(line === null ? [] : [line]);
+  });
+
   it('ignores "interstitialDelay", even a bad one, when ads are not set up', async () => {
     const { outcome } = await outcomeOf(json('{"interstitialDelay": 1.5, "isEnabled": false}'), { pacing: false });
     expect(outcome).toEqual({ ...untouched, adsEnabled: false, failure: null });

@@ -6,6 +6,7 @@ import { decodeReply } from './decodeReply';
 import { EVENT_PATH, PING_PATH, eventQuery, pingQuery, reportHost, reportUrl, timeValue } from './reportUrl';
 import { signRequest } from './signRequest';
 import { SingleListenerStream } from './SingleListenerStream';
+import { withTimeLimit } from './timeLimit';
 
 export type { IntervalReceiver } from './applyPingReply';
 export { setAnalyticsUserId } from './setAnalyticsUserId';
@@ -86,7 +87,7 @@ export class AnalyticsClient {
       if (this.#host === null) return;
       const url = reportUrl(this.#host, PING_PATH, query);
       console.log(`Ping url -> ${url}`);
-      const reply = decodeReply(await this.#http.get(url));
+      const reply = decodeReply(await withTimeLimit(this.#http.get(url)));
       console.log(JSON.stringify(reply));
       applyPingReply(reply, this.#replyTarget);
     } catch (error) {
@@ -104,7 +105,7 @@ export class AnalyticsClient {
       const signature = await signRequest(this.#config.appKey, t, this.#config.signingKey);
       const url = reportUrl(this.#host, EVENT_PATH, eventQuery(this.#config.appKey, t, signature));
       console.log(`Report url -> ${url}`);
-      await this.#http.get(url);
+      await withTimeLimit(this.#http.get(url));
     } catch (error) {
       console.log(`Report failed: ${errorText(error)}`);
     }
