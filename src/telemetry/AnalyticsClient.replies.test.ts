@@ -119,6 +119,14 @@ describe('ping replies that apply', () => {
     const { phone } = await outcomeOf(json('{ "isEnabled" : true }'));
     expect(phone.lines).toContain('{"isEnabled":true}');
   });
+
+  it('logs only the first kilobyte of a large reply, and still applies it', async () => {
+    const phone = startClient({ answer: json(`{"isEnabled": false, "padding": "${'x'.repeat(5_000_000)}"}`) });
+    await settle();
+    expect(phone.client.adsEnabled).toBe(false);
+    const logged = phone.lines.filter((line) => line.startsWith('{"isEnabled":false'));
+    expect(logged).toEqual([`{"isEnabled":false,"padding":"${'x'.repeat(1024 - 30)}… (5000032 characters)`]);
+  });
 });
 
 describe('reply charset', () => {
@@ -134,9 +142,25 @@ describe('reply charset', () => {
     ['charset=utf-8', 'application/json; charset=utf-8', utf8],
     ['a quoted, upper-case charset', 'application/json;Charset="UTF-8"', utf8],
     ['charset=utf-16le', 'text/plain; charset=utf-16le', utf16],
+    ['a UTF-8 byte-order mark and no charset', 'application/json', bytes(0xef, 0xbb, 0xbf, ...utf8)],
+    ['a UTF-8 byte-order mark over a named ISO-8859-1', 'application/json; charset=iso-8859-1', bytes(0xef, 0xbb, 0xbf, ...utf8)],
+    ['a UTF-16LE byte-order mark and no charset', null, bytes(0xff, 0xfe, ...utf16)],
+    ['a UTF-16BE byte-order mark over a named UTF-8', 'application/json; charset=utf-8',
+      bytes(0xfe, 0xff, ...Array.from(utf16, (_b, i) => utf16[i ^ 1]))],
   ])('%s', async (_name, contentType, body) => {
     const { phone } = await outcomeOf(() => Promise.resolve({ status: 200, contentType, bytes: body }));
     expect(phone.lines).toContain('{"x":"é"}');
+  });
+
+  // {"x":"<0x80><0x9F>"}: the web's decoder reads these names as windows-1252 (a euro sign, a Y with diaeresis).
+  const upperControls = bytes(0x7b, 0x22, 0x78, 0x22, 0x3a, 0x22, 0x80, 0x9f, 0x22, 0x7d);
+  it.each([
+    ['ISO-8859-1 by default', null, '\u0080\u009f'],
+    ['ISO-8859-1 by name', 'application/json; charset=ISO-8859-1', '\u0080\u009f'],
+    ['ISO-8859-1 by its alias latin1', 'application/json; charset=latin1', '\u0080\u009f'],
+  ])('reads bytes 0x80 to 0x9F of %s as their own code points', async (_name, contentType, expected) => {
+    const { phone } = await outcomeOf(() => Promise.resolve({ status: 200, contentType, bytes: upperControls }));
+    expect(phone.lines).toContain(`{"x":"${expected}"}`);
   });
 
   it('fails, logged, on a charset it does not know', async () => {

@@ -2,7 +2,7 @@ import type { AnalyticsConfig } from '../app/records';
 import type { AppLifecycle, AppLifecycleState, HttpClient } from '../platform/ports';
 import { errorText } from '../shell/logError';
 import { applyPingReply, type IntervalReceiver, type PingReplyTarget } from './applyPingReply';
-import { decodeReply } from './decodeReply';
+import { decodeReply, replyLogLine } from './decodeReply';
 import { EVENT_PATH, PING_PATH, eventQuery, pingQuery, reportHost, reportUrl, timeValue } from './reportUrl';
 import { signRequest } from './signRequest';
 import { SingleListenerStream } from './SingleListenerStream';
@@ -88,7 +88,7 @@ export class AnalyticsClient {
       const url = reportUrl(this.#host, PING_PATH, query);
       console.log(`Ping url -> ${url}`);
       const reply = decodeReply(await withTimeLimit(this.#http.get(url)));
-      console.log(JSON.stringify(reply));
+      console.log(replyLogLine(reply));
       applyPingReply(reply, this.#replyTarget);
     } catch (error) {
       console.log(`Ping failed: ${errorText(error)}`);

@@ -5,7 +5,7 @@ export const REPORT_HOST = 'reports.zembrava.test';
 export const REPORT_APP_KEY = '5d1c7a0e-3f2b-4c8d-9e6a-1b2c3d4e5f60';
 
 export interface ReportReply {
-  body: string;
+  body: string | Buffer;
   /** The request is never answered: no reply, no failure. */
   hold?: boolean;
   status?: number;

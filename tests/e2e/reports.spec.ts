@@ -107,3 +107,10 @@ test('a ping that gets no answer fails after 30 s, logged, and the half-hour pin
   expect(flags(reports.pings()[1])).toBe('l=0 f=0');
   await expect.poll(() => lines).toContain('{}');
 });
+
+test('a reply in ISO-8859-1 reads bytes 0x80 to 0x9F as their own characters, not as windows-1252', async ({ phone, page, reports }) => {
+  const lines = consoleOf(page);
+  reports.replyToNextPing({ body: Buffer.from([0x7b, 0x22, 0x78, 0x22, 0x3a, 0x22, 0x80, 0x9f, 0x22, 0x7d]), contentType: 'application/json; charset=ISO-8859-1' });
+  await phone.open();
+  await expect.poll(() => lines).toContain('{"x":"\u0080\u009f"}');
+});
