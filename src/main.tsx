@@ -35,7 +35,7 @@ onAdUnitCreated(() => adSdkState.ensureStarted());
 
 async function platformWithAds() {
   const platform = await createPlatform();
-  adSdkState.bind(platform.ads);
+  adSdkState.bind(platform.ads, captureError);
   return platform;
 }
 
