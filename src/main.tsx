@@ -55,14 +55,14 @@ registerServiceWorker();
 void runStartup({
   createPlatform: async () => {
     const platform = await createPlatform({ storePageUrl: (appId) => storeDetailsUrl(settings.storeHost, appId) });
-    sdk.bind(platform.ads);
+    sdk.bind(platform.ads, (error) => crashReporter.captureError(error));
     return platform;
   },
   buildConfig,
   installErrorGuard: (handler) => void installErrorGuard(handler),
   captureError: (error) => crashReporter.captureError(error),
   captureUncaught: (error) => crashReporter.captureUncaught(error),
-  startCrashReporting: (config, runner) => startCrashReporting(crashReporter, config, runner),
+  startCrashReporting: (config, runner) => startCrashReporting(config, runner, { reporter: crashReporter }),
   setCrashReportScope: (config) => setCrashReportScope(crashReporter, config),
   addScreenAnalytics: (platform) => gate.add(new ScreenAnalyticsParticipant(platform.preferences)),
   startViewTree: (config, platform) =>

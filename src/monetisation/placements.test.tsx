@@ -62,7 +62,12 @@ describe('BannerSlot', () => {
     stopLog = onLogError((line) => logged.push(line));
     const network = new FakeAdNetwork();
     const view = mount(<BannerSlot config={gallery} build="a" />, network);
-    expect(screen.getByTestId('banner')).toHaveProperty('style');
+    // The ad view's 320 x 50 box, centred in a strip under a thin black line.
+    const box = getComputedStyle(screen.getByTestId('banner'));
+    const strip = getComputedStyle(screen.getByTestId('banner-slot'));
+    expect([box.width, box.height]).toEqual(['320px', '50px']);
+    expect([strip.borderTopWidth, strip.borderTopStyle, strip.borderTopColor]).toEqual(['0.5px', 'solid', 'black']);
+    expect([strip.display, strip.justifyContent]).toEqual(['flex', 'center']);
     const [first] = network.argsOf('loadBannerAd');
     expect(first).toEqual({ adId: expect.any(Number), adUnitId: app.bannerUnits[0].unitId, request: { nonPersonalizedAds: true }, size: { width: 320, height: 50 } });
     expect(logged).toEqual(['AdmobBanner _personalizedAds is false']);

@@ -1,12 +1,13 @@
 import { Capacitor } from '@capacitor/core';
 import type { Platform, PlatformSettings } from './ports';
+import { withPreferenceFailureLog } from './loggedPreferences';
 
 /** Picks the real phone on a device and the simulated one in the browser. */
 export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
   if (Capacitor.isNativePlatform()) {
     const { createCapacitorPhone } = await import('./capacitor/CapacitorPhone');
-    return createCapacitorPhone(settings);
+    return withPreferenceFailureLog(createCapacitorPhone(settings));
   }
   const { createSimulatedPhone } = await import('./simulated/SimulatedPhone');
-  return createSimulatedPhone();
+  return withPreferenceFailureLog(createSimulatedPhone());
 }

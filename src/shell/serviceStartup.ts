@@ -4,7 +4,8 @@ import type { Platform } from '../platform/ports';
 /** The services start-up brings up before the view tree. */
 export interface AppServices {
   startAds(config: AppConfig, platform: Platform): Promise<void>;
-  setAnalyticsUserId(config: AppConfig, platform: Platform): void;
+  /** Not awaited; a failure goes to the crash reporter. */
+  setAnalyticsUserId(config: AppConfig, platform: Platform): Promise<void>;
 }
 
 /** Each step of the start-up, given so that the order can be checked on its own. */
@@ -42,7 +43,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
     steps.addScreenAnalytics(platform);
     steps.startViewTree(config, platform);
     try {
-      steps.services.setAnalyticsUserId(config, platform);
+      steps.services.setAnalyticsUserId(config, platform).catch((error: unknown) => steps.captureError(error));
     } catch (error) {
       steps.captureError(error);
     }

@@ -95,6 +95,21 @@ describe('ping replies that apply', () => {
     expect(seen).toEqual([3000, 5000]);
   });
 
+  it.each([
+    ['an hour', 3_600_000, 10_000, 'Splash delay 3600000 ms is out of range: 10000 ms used'],
+    ['past the browser timer limit', 2 ** 31, 10_000, 'Splash delay 2147483648 ms is out of range: 10000 ms used'],
+    ['below zero', -5000, 0, 'Splash delay -5000 ms is out of range: 0 ms used'],
+    ['the longest allowed', 10_000, 10_000, null],
+    ['none at all', 0, 0, null],
+  ])('holds a splash time of %s to the allowed range, saying so once when it must', async (_name, ms, expected, line) => {
+    const phone = startClient({ answer: json(`{"splashDelayMin": ${ms}, "splashDelayMax": ${ms}}`) });
+    const seen: number[] = [];
+    phone.client.splashDelays.listen((value) => seen.push(value));
+    await settle();
+    expect(seen).toEqual([expected]);
+    expect(phone.lines.filter((l) => l.startsWith('Splash delay ') || l.startsWith('Ping failed'))).toEqual(line === null ? [] : [line]);
+  });
+
   it('ignores "interstitialDelay", even a bad one, when ads are not set up', async () => {
     const { outcome } = await outcomeOf(json('{"interstitialDelay": 1.5, "isEnabled": false}'), { pacing: false });
     expect(outcome).toEqual({ ...untouched, adsEnabled: false, failure: null });
@@ -103,6 +118,14 @@ describe('ping replies that apply', () => {
   it('logs the parsed reply', async () => {
     const { phone } = await outcomeOf(json('{ "isEnabled" : true }'));
     expect(phone.lines).toContain('{"isEnabled":true}');
+  });
+
+  it('logs only the first kilobyte of a large reply, and still applies it', async () => {
+    const phone = startClient({ answer: json(`{"isEnabled": false, "padding": "${'x'.repeat(5_000_000)}"}`) });
+    await settle();
+    expect(phone.client.adsEnabled).toBe(false);
+    const logged = phone.lines.filter((line) => line.startsWith('{"isEnabled":false'));
+    expect(logged).toEqual([`{"isEnabled":false,"padding":"${'x'.repeat(1024 - 30)}… (5000032 characters)`]);
   });
 });
 
@@ -119,9 +142,25 @@ describe('reply charset', () => {
     ['charset=utf-8', 'application/json; charset=utf-8', utf8],
     ['a quoted, upper-case charset', 'application/json;Charset="UTF-8"', utf8],
     ['charset=utf-16le', 'text/plain; charset=utf-16le', utf16],
+    ['a UTF-8 byte-order mark and no charset', 'application/json', bytes(0xef, 0xbb, 0xbf, ...utf8)],
+    ['a UTF-8 byte-order mark over a named ISO-8859-1', 'application/json; charset=iso-8859-1', bytes(0xef, 0xbb, 0xbf, ...utf8)],
+    ['a UTF-16LE byte-order mark and no charset', null, bytes(0xff, 0xfe, ...utf16)],
+    ['a UTF-16BE byte-order mark over a named UTF-8', 'application/json; charset=utf-8',
+      bytes(0xfe, 0xff, ...Array.from(utf16, (_b, i) => utf16[i ^ 1]))],
   ])('%s', async (_name, contentType, body) => {
     const { phone } = await outcomeOf(() => Promise.resolve({ status: 200, contentType, bytes: body }));
     expect(phone.lines).toContain('{"x":"é"}');
+  });
+
+  // {"x":"<0x80><0x9F>"}: the web's decoder reads these names as windows-1252 (a euro sign, a Y with diaeresis).
+  const upperControls = bytes(0x7b, 0x22, 0x78, 0x22, 0x3a, 0x22, 0x80, 0x9f, 0x22, 0x7d);
+  it.each([
+    ['ISO-8859-1 by default', null, '\u0080\u009f'],
+    ['ISO-8859-1 by name', 'application/json; charset=ISO-8859-1', '\u0080\u009f'],
+    ['ISO-8859-1 by its alias latin1', 'application/json; charset=latin1', '\u0080\u009f'],
+  ])('reads bytes 0x80 to 0x9F of %s as their own code points', async (_name, contentType, expected) => {
+    const { phone } = await outcomeOf(() => Promise.resolve({ status: 200, contentType, bytes: upperControls }));
+    expect(phone.lines).toContain(`{"x":"${expected}"}`);
   });
 
   it('fails, logged, on a charset it does not know', async () => {

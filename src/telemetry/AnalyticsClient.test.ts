@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HttpResponse } from '../platform/ports';
 import { AnalyticsClient, REPORT_INTERVAL_MS, resetAnalyticsClientForTests } from './AnalyticsClient';
+import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 import { APP_KEY, LAUNCH_TIME, SIGNING_KEY, queryOf, reply, settle, startClient } from './testing';
 
 const flags = (url: string) => queryOf(url).filter(([key]) => key === 'l' || key === 'f').map(([, v]) => v).join('');
@@ -77,6 +78,17 @@ describe('ping schedule', () => {
     expect(phone.requests.map(flags)).toEqual(['10', '00']);
   });
 
+  it('a ping with no answer fails after 30 s, logged, and the next one still follows 30 minutes later', async () => {
+    const phone = startClient({ answer: () => new Promise(() => {}) });
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(phone.lines.filter((line) => line.startsWith('Ping failed'))).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(phone.lines.filter((line) => line.startsWith('Ping failed'))).toEqual(['Ping failed: TimeoutError: No reply within 30000 ms']);
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(REPORT_INTERVAL_MS);
+    expect(phone.requests.map(flags)).toEqual(['10', '00']);
+  });
+
   it('overlapping pings each apply their reply in arrival order and leave one timer', async () => {
     const pending: ((r: HttpResponse) => void)[] = [];
     const phone = startClient({ answer: () => new Promise((resolve) => pending.push(resolve)) });
@@ -101,8 +113,9 @@ describe('ping schedule', () => {
     expect(phone.requests.map(flags)).toEqual(['10', '01']);
   });
 
-  it('stops following the lifecycle when reset for tests', () => {
+  it('stops following the lifecycle when reset for tests', async () => {
     const phone = startClient();
+    await settle();
     expect(phone.watchingLifecycle).toBe(true);
     resetAnalyticsClientForTests();
     expect(phone.watchingLifecycle).toBe(false);
@@ -120,6 +133,18 @@ describe('interstitial impression event', () => {
     expect(phone.requests.at(-1)).toBe(expected);
     expect(phone.lines).toContain(`Report url -> ${expected}`);
     expect([...phone.lines, ...phone.requests].join('\n')).not.toContain(SIGNING_KEY);
+  });
+
+  it('an event with no answer is dropped after 30 s, logged', async () => {
+    const phone = startClient();
+    await settle();
+    phone.answerWith(() => new Promise(() => {}));
+    const sent = phone.client.reportInterstitialImpression();
+    // Signing runs before the request leaves.
+    await vi.waitFor(() => expect(phone.requests).toHaveLength(2));
+    await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS);
+    await expect(sent).resolves.toBeUndefined();
+    expect(phone.lines.at(-1)).toBe('Report failed: TimeoutError: No reply within 30000 ms');
   });
 
   it('two impressions in the same millisecond send identical events', async () => {

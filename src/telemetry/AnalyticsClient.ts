@@ -2,10 +2,11 @@ import type { AnalyticsConfig } from '../app/records';
 import type { AppLifecycle, AppLifecycleState, HttpClient } from '../platform/ports';
 import { errorText } from '../core/logError';
 import { applyPingReply, type IntervalReceiver, type PingReplyTarget } from './applyPingReply';
-import { decodeReply } from './decodeReply';
+import { decodeReply, replyLogLine } from './decodeReply';
 import { EVENT_PATH, PING_PATH, eventQuery, pingQuery, reportHost, reportUrl, timeValue } from './reportUrl';
 import { signRequest } from './signRequest';
 import { SingleListenerStream } from './SingleListenerStream';
+import { withTimeLimit } from './timeLimit';
 
 export type { IntervalReceiver } from './applyPingReply';
 export { setAnalyticsUserId } from './setAnalyticsUserId';
@@ -86,8 +87,8 @@ export class AnalyticsClient {
       if (this.#host === null) return;
       const url = reportUrl(this.#host, PING_PATH, query);
       console.log(`Ping url -> ${url}`);
-      const reply = decodeReply(await this.#http.get(url));
-      console.log(JSON.stringify(reply));
+      const reply = decodeReply(await withTimeLimit(this.#http.get(url)));
+      console.log(replyLogLine(reply));
       applyPingReply(reply, this.#replyTarget);
     } catch (error) {
       console.log(`Ping failed: ${errorText(error)}`);
@@ -104,7 +105,7 @@ export class AnalyticsClient {
       const signature = await signRequest(this.#config.appKey, t, this.#config.signingKey);
       const url = reportUrl(this.#host, EVENT_PATH, eventQuery(this.#config.appKey, t, signature));
       console.log(`Report url -> ${url}`);
-      await this.#http.get(url);
+      await withTimeLimit(this.#http.get(url));
     } catch (error) {
       console.log(`Report failed: ${errorText(error)}`);
     }

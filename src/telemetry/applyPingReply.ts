@@ -1,3 +1,5 @@
+import { boundedSplashDelay } from './splashDelayBounds';
+
 /** What takes a new minimum interval between two interstitials, in milliseconds. */
 export interface IntervalReceiver {
   setInterval(ms: number): void;
@@ -47,6 +49,6 @@ export function applyPingReply(reply: unknown, target: PingReplyTarget, random: 
     const min = integer(values, 'splashDelayMin');
     const max = integer(values, 'splashDelayMax');
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);
-    target.addSplashDelay(min + Math.floor(random() * (max - min + 1)));
+    target.addSplashDelay(boundedSplashDelay(min + Math.floor(random() * (max - min + 1))));
   }
 }

@@ -18,11 +18,12 @@ describe('setAnalyticsUserId', () => {
     expect(channel.userId).not.toHaveBeenCalled();
   });
 
-  it('passes a failed hand-off to logError instead of leaving it unhandled', async () => {
+  it('hands a failure back to its caller (the crash reporter), not to logError', async () => {
     const hook = vi.fn();
     const stop = onLogError(hook);
-    setAnalyticsUserId(configWith('123'), { userId: () => Promise.reject(new Error('channel not implemented')) });
-    await vi.waitFor(() => expect(hook).toHaveBeenCalledWith('Error: channel not implemented'));
+    const handOff = setAnalyticsUserId(configWith('123'), { userId: () => Promise.reject(new Error('channel not implemented')) });
+    await expect(handOff).rejects.toThrow('channel not implemented');
+    expect(hook).not.toHaveBeenCalled();
     stop();
   });
 });

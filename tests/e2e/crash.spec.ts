@@ -60,7 +60,7 @@ test('an uncaught error reaches the crash service once, with the release, user i
   expect(event.user?.id).toBe('682288');
   expect(event.tags).toMatchObject({ builderVersion: '2.0.10', appId: 'com.zembrava.qeltor.dazozevezez', appVersion: 'Zembrava v2.0', versionCode: '1010' });
   expect(navigation(event)).toEqual([
-    { state: 'didReplace', from: '/', to: DASHBOARD_1 },
+    { state: 'didPush', from: '/', to: DASHBOARD_1 },
     { state: 'didPush', from: DASHBOARD_1, to: DASHBOARD_2 },
     { state: 'didPush', from: DASHBOARD_2, to: GALLERY },
     { state: 'didPop', from: GALLERY, to: DASHBOARD_2 },

@@ -5,7 +5,9 @@ export const REPORT_HOST = 'reports.zembrava.test';
 export const REPORT_APP_KEY = '5d1c7a0e-3f2b-4c8d-9e6a-1b2c3d4e5f60';
 
 export interface ReportReply {
-  body: string;
+  body: string | Buffer;
+  /** The request is never answered: no reply, no failure. */
+  hold?: boolean;
   status?: number;
   contentType?: string;
 }
@@ -35,6 +37,7 @@ export class ReportServer {
     await page.route(`https://${host}/**`, async (route) => {
       const request = server.#record(route.request());
       const reply: ReportReply = request.path === '/v3/ping/' ? (server.#pingReplies.shift() ?? server.#defaultPingReply) : { body: '' };
+      if (reply.hold) return;
       await route.fulfill({
         status: reply.status ?? 200,
         // The preview reports from the page's origin, so the reply must allow it.

@@ -92,3 +92,25 @@ test('a reply the app cannot use is logged and the app keeps working', async ({ 
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect(page.locator('[data-screen="/dashboard_1626488867_0f248d3f9a"]')).toBeVisible();
 });
+
+test('a ping that gets no answer fails after 30 s, logged, and the half-hour ping still follows', async ({ phone, page, reports }) => {
+  const lines = consoleOf(page);
+  reports.replyToNextPing({ body: '', hold: true });
+  await phone.installClock({ time: LAUNCH });
+  await phone.open();
+  await expect.poll(() => reports.pings().length).toBe(1);
+
+  await page.clock.fastForward(31_000);
+  await expect.poll(() => lines).toContain('Ping failed: TimeoutError: No reply within 30000 ms');
+  await page.clock.fastForward(31 * MINUTE);
+  await expect.poll(() => reports.pings().length).toBe(2);
+  expect(flags(reports.pings()[1])).toBe('l=0 f=0');
+  await expect.poll(() => lines).toContain('{}');
+});
+
+test('a reply in ISO-8859-1 reads bytes 0x80 to 0x9F as their own characters, not as windows-1252', async ({ phone, page, reports }) => {
+  const lines = consoleOf(page);
+  reports.replyToNextPing({ body: Buffer.from([0x7b, 0x22, 0x78, 0x22, 0x3a, 0x22, 0x80, 0x9f, 0x22, 0x7d]), contentType: 'application/json; charset=ISO-8859-1' });
+  await phone.open();
+  await expect.poll(() => lines).toContain('{"x":"\u0080\u009f"}');
+});

@@ -70,3 +70,17 @@ test('a ping reply of 2000 to 2000 ms ends the splash at 2 s', async ({ phone, p
   await expect(page.locator(DASHBOARD_1)).toBeVisible();
   await expect(phone.splash).toHaveCount(0);
 });
+
+// An hour would hold every launch on the splash; past the browser's timer limit the time wraps to none.
+for (const ms of [3_600_000, 2 ** 31]) {
+  test(`a ping reply asking for a ${ms} ms splash ends it at 10 s, saying so`, async ({ phone, page, reports }) => {
+    reports.replyToPings(`{"splashDelayMin": ${ms}, "splashDelayMax": ${ms}}`);
+    await phone.openOnSplash();
+    await expect.poll(() => phone.lines).toContain(`Splash delay ${ms} ms is out of range: 10000 ms used`);
+    await page.clock.runFor(8000);
+    await expect(phone.splash).toBeVisible();
+    await page.clock.runFor(2500);
+    await expect(page.locator(DASHBOARD_1)).toBeVisible();
+    await expect(phone.splash).toHaveCount(0);
+  });
+}

@@ -31,7 +31,7 @@ describe('Navigator', () => {
     nav.pushAndRemoveAll('/home');
     expect(nav.routes.map((r) => r.name)).toEqual(['/home']);
     expect(nav.canPop()).toBe(false);
-    expect(events.at(-1)).toBe('replace /x by /home');
+    expect(events).toEqual(['push /x over /', 'push /home over /x']);
   });
 
   it('closes what the top page opened before popping it, and leaves the app from the last page', () => {

@@ -73,13 +73,13 @@ export class Navigator {
     return this.pushRoute(this.makeRoute(name, build));
   }
 
-  /** Pushes `name` and removes every route below it. */
+  /** Pushes `name` and removes every route below it: observers see a push over the old top. */
   pushAndRemoveAll(name: string): Route {
     const old = this.top;
     const route = this.makeRoute(this.known(name));
     this.stack = [route];
     this.local.clear();
-    this.observers.forEach((o) => o.didReplace?.(route, old));
+    this.observers.forEach((o) => o.didPush?.(route, old));
     this.changed();
     return route;
   }

@@ -10,10 +10,15 @@ export class AdSdkState {
   initStarted = false;
   initialised = false;
   private network: AdNetwork | null = null;
+  // Unbound, a failing start is left to the uncaught-error handler.
+  private reportFailure: (error: unknown) => void = (error) => {
+    throw error;
+  };
 
-  /** The SDK this process talks to; bound by start-up before the description is built. */
-  bind(network: AdNetwork): void {
+  /** The SDK this process talks to and where a failing start goes; bound by start-up before the description is built. */
+  bind(network: AdNetwork, reportFailure?: (error: unknown) => void): void {
     this.network = network;
+    if (reportFailure) this.reportFailure = reportFailure;
   }
 
   /** A description with interstitial or banner units starts the SDK as soon as it is built. */
@@ -24,7 +29,7 @@ export class AdSdkState {
   ensureStarted(): void {
     if (this.initStarted || !this.network) return;
     this.initStarted = true;
-    // Not caught: a failing start belongs to the uncaught-error handler, and no ad is ever requested.
+    // A failing start goes to the crash reporter, and no ad is ever requested.
     void this.network.invoke('MobileAds#initialize').then((statuses) => {
       for (const [name, status] of Object.entries((statuses ?? {}) as Record<string, AdapterStatus>)) {
         console.log('Admob adapters:');
@@ -32,6 +37,6 @@ export class AdSdkState {
       }
       this.initialised = true;
       console.log('Admob isFinished: true');
-    });
+    }, (error: unknown) => this.reportFailure(error));
   }
 }

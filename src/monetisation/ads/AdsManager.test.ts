@@ -5,6 +5,7 @@ import type { Platform } from '../../platform/ports';
 import { NavigationGate } from '../../core/gate/NavigationGate';
 import { AdSdkState } from './AdSdkState';
 import { AdsManager, type ReportsClient } from './AdsManager';
+import { InterstitialManager } from './InterstitialManager';
 import { FakeAdNetwork } from './testing';
 
 const app = buildZembravaConfig(readServiceSettings({}));
@@ -59,6 +60,33 @@ describe('AdsManager.start', () => {
     expect([ads.banners.units, ads.natives.units, ads.interstitials!.units]).toEqual([[], [], []]);
   });
 
+  it.each([false, true])('makes every unit as personalised as the consent answer (%s) once it is in', async (allowed) => {
+    const { ads, platform, reports } = setUp();
+    let answer: (allowed: boolean) => void = () => {};
+    vi.spyOn(ads.consent, 'personalisedAdsAllowed', 'get').mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await ads.start(app, platform, reports);
+    const states = () => [
+      ads.interstitials!.state.of(app.interstitialUnits[0]).personalised,
+      ads.banners.state.of(app.bannerUnits[0]).personalised,
+      ads.natives.state.of(app.nativeUnits[0]).personalised,
+    ];
+    expect(states()).toEqual([false, false, false]);
+    answer(allowed);
+    await Promise.resolve();
+    expect(states()).toEqual([allowed, allowed, allowed]);
+  });
+
+  it.each([
+    ['no interstitial unit: the banners alone', { interstitialUnits: [] }, ['banners']],
+    ['no banner unit: the interstitials alone', { bannerUnits: [] }, ['interstitials']],
+    ['neither: nobody', { interstitialUnits: [], bannerUnits: [] }, []],
+  ])('with %s join the gate', async (_name, units, members) => {
+    const { gate, ads, platform, reports } = setUp();
+    await ads.start({ ...app, ...units }, platform, reports);
+    const names = new Map<unknown, string>([[ads.interstitials, 'interstitials'], [ads.banners, 'banners']]);
+    expect(gate.members.map((m) => names.get(m))).toEqual(members);
+  });
+
   it('asks no API level on iOS', async () => {
     const { gate, ads, platform, reports, log } = setUp({ os: 'ios', sdkInt: 1 });
     await ads.start(app, platform, reports);
@@ -80,6 +108,25 @@ describe('AdSdkState', () => {
     await vi.waitFor(() => expect(sdk.initialised).toBe(true));
     expect(network.methods()).toEqual(['MobileAds#initialize']);
     expect(lines).toEqual(['Admob adapters:', 'test.Adapter::ready', 'Admob isFinished: true']);
+  });
+
+  it('that fails to start hands the error to the crash reporter, and no ad is ever loaded', async () => {
+    const sdk = new AdSdkState();
+    const network = new FakeAdNetwork((method) => {
+      if (method === 'MobileAds#initialize') throw new Error('PlatformException(init failed)');
+      return null;
+    });
+    const reported: unknown[] = [];
+    sdk.bind(network, (error) => reported.push(error));
+    sdk.ensureStarted();
+    await vi.waitFor(() => expect(reported).toEqual([new Error('PlatformException(init failed)')]));
+    expect(sdk.initialised).toBe(false);
+
+    const interstitials = new InterstitialManager({ sdk, network, reports: () => ({ adsEnabled: true, reportInterstitialImpression: async () => {} }) });
+    interstitials.units.push(...app.interstitialUnits);
+    const screen = app.screens.find((entry) => entry.config.interstitialKeys.includes('adMobInterstitial'))!.config;
+    for (let i = 0; i < 3; i++) expect(interstitials.beforeNavigation(screen, () => {})).toBe(false);
+    expect(network.methods()).toEqual(['MobileAds#initialize']);
   });
 
   it.each([

@@ -120,17 +120,36 @@ describe('InterstitialManager pacing', () => {
   });
 
   it.each([
-    ['a screen without interstitial keys', screen([]), true, true],
-    ['a screen whose keys lack the placement', screen(['adMobBanner']), true, true],
-    ['an SDK that has not started', allows, false, true],
-    ['ads switched off by the report server', allows, true, false],
-  ])('%s never shows', (_case, to, initialised, adsEnabled) => {
+    ['a screen without interstitial keys never starts a load', screen([]), true, true, []],
+    ['a screen whose keys lack the placement never starts a load', screen(['adMobBanner']), true, true, []],
+    ['an SDK that has not started never starts a load', allows, false, true, []],
+    ['ads switched off by the report server load, but never show', allows, true, false, ['loadInterstitialAd']],
+    ['ads left on load, then show', allows, true, true, ['loadInterstitialAd', 'showAdWithoutView']],
+  ])('%s', (_case, to, initialised, adsEnabled, messages) => {
     const m = manager([unitA], { threshold: 0, initialised });
     reports.adsEnabled = adsEnabled;
     navigate(m, to);
-    if (network.argsOf('loadInterstitialAd').length) answerLoad('onAdLoaded');
-    expect(navigate(m, to).waited).toBe(false);
-    expect(network.methods()).not.toContain('showAdWithoutView');
+    if (messages.length > 0) answerLoad('onAdLoaded');
+    const second = navigate(m, to);
+    expect(network.methods()).toEqual(messages);
+    expect(second.waited).toBe(messages.includes('showAdWithoutView'));
+    expect(m.navigationCount).toBe(second.waited ? 1 : 2);
+  });
+
+  it('drops a continuation whose ad never closed at the next check, and never runs it twice', () => {
+    const m = manager([unitA], { threshold: 0, interval: 120_000 });
+    navigate(m);
+    const adId = answerLoad('onAdLoaded');
+    const stuck = navigate(m);
+    expect(stuck.waited).toBe(true);
+    // The ad never reports its closing; the next navigation, inside the interval, goes on at once.
+    clock += 1000;
+    const next = navigate(m);
+    expect([next.waited, next.arrived()]).toEqual([false, true]);
+    expect(m.pendingContinuation).toBeNull();
+    network.emit({ adId, eventName: 'onAdDismissedFullScreenContent' });
+    network.emit({ adId, eventName: 'onAdDismissedFullScreenContent' });
+    expect(stuck.arrived()).toBe(false);
     expect(m.navigationCount).toBe(2);
   });
 

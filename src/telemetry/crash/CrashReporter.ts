@@ -15,16 +15,26 @@ export interface CrashClient {
 
 type Pending = { kind: 'crumb'; crumb: CrashBreadcrumb } | { kind: 'error'; error: unknown; level: CaptureLevel; handled: boolean };
 
-const MAX_PENDING_ERRORS = 30;
+export const MAX_PENDING_ERRORS = 30;
+
+/** Stands in for the errors that did not fit the queue before the library came. */
+export class DroppedErrors extends Error {
+  constructor(readonly count: number) {
+    super(`${count} errors made before crash reporting started were dropped`);
+    this.name = 'DroppedErrors';
+  }
+}
 
 /**
  * The app's side of crash reporting. Until the library has loaded, captures and breadcrumbs
- * wait here in order (breadcrumbs capped like the library's own trail), so nothing is lost.
- * Reporting never throws.
+ * wait here in order (breadcrumbs capped like the library's own trail); errors past the
+ * queue's limit are counted, and the count is reported when the library comes. Reporting
+ * never throws.
  */
 export class CrashReporter {
   private client: CrashClient | null = null;
   private pending: Pending[] = [];
+  private dropped = 0;
 
   get attached(): boolean {
     return this.client !== null;
@@ -57,6 +67,8 @@ export class CrashReporter {
     const waiting = this.pending;
     this.pending = [];
     waiting.forEach((op) => this.run(op));
+    if (this.dropped > 0) this.captureError(new DroppedErrors(this.dropped));
+    this.dropped = 0;
   }
 
   /** Records each push, pop and replace of the navigator it observes. */
@@ -82,7 +94,10 @@ export class CrashReporter {
 
   private queue(op: Pending): void {
     const errors = this.pending.filter((p) => p.kind === 'error').length;
-    if (op.kind === 'error' && errors >= MAX_PENDING_ERRORS) return;
+    if (op.kind === 'error' && errors >= MAX_PENDING_ERRORS) {
+      this.dropped += 1;
+      return;
+    }
     this.pending.push(op);
     const crumbs = this.pending.filter((p) => p.kind === 'crumb');
     if (crumbs.length > MAX_BREADCRUMBS) this.pending.splice(this.pending.indexOf(crumbs[0]), 1);

@@ -7,32 +7,59 @@ import { crashScope } from './crashRecords';
 
 export type CrashClientLoader = (options: CrashOptions) => Promise<CrashClient>;
 
-/** The library's code stays out of the first screen's bundle: it loads once the first frame is drawn and the page is idle. */
+/** The library's code stays out of the first screen's bundle; each platform loads its own. */
 const loadCrashClient: CrashClientLoader = async (options) => {
   if (Capacitor.isNativePlatform()) return (await import('./capacitorCrash')).startCapacitorCrash(options);
   return (await import('./browserCrash')).startBrowserCrash(options);
 };
 
+/** How and when the library comes in; tests give their own. */
+export interface CrashLibraryStart {
+  readonly load: CrashClientLoader;
+  /**
+   * On a phone the library starts before the app, so native and start-up crashes are caught;
+   * in the browser it waits for the first frame and an idle moment (the first screen's code goes first).
+   */
+  readonly onDevice: boolean;
+  readonly firstFrame: () => Promise<void>;
+  readonly reporter: CrashReporter;
+}
+
 /**
- * Runs the app runner under the crash reporter, then starts the library with the DSN, release
- * and before-send hook. What is reported before the library is up waits and goes with it.
- * An error thrown by the runner is reported as fatal; the app goes on.
+ * Starts the library with the DSN, release and before-send hook and runs the app runner under
+ * it: on a phone the library first, in the browser the runner first. What is reported before
+ * the library is up waits and goes with it. An error thrown by the runner is reported as fatal;
+ * the app goes on, and it starts even when the library cannot.
  */
 export async function startCrashReporting(
-  crashReporter: CrashReporter,
   config: AppConfig,
   appRunner: () => Promise<void> | void,
-  load: CrashClientLoader = loadCrashClient,
-  firstFrame: () => Promise<void> = firstPaintDone,
+  start: Partial<CrashLibraryStart> & Pick<CrashLibraryStart, 'reporter'>,
 ): Promise<void> {
+  const { load = loadCrashClient, firstFrame = firstPaintDone, reporter } = start;
+  const onDevice = start.onDevice ?? Capacitor.isNativePlatform();
   const options = crashOptions(config);
-  try {
-    await appRunner();
-  } catch (error) {
-    crashReporter.captureError(error, 'fatal', false);
+  const runApp = async () => {
+    try {
+      await appRunner();
+    } catch (error) {
+      reporter.captureError(error, 'fatal', false);
+    }
+  };
+  if (!onDevice) {
+    await runApp();
+    await firstFrame();
+    reporter.attach(await load(options));
+    return;
   }
-  await firstFrame();
-  crashReporter.attach(await load(options));
+  let failure: { error: unknown } | null = null;
+  try {
+    reporter.attach(await load(options));
+  } catch (error) {
+    failure = { error };
+  }
+  await runApp();
+  if (failure) throw failure.error;
 }
 
 /** User id and tags, set once the library has started. */

@@ -1,0 +1,40 @@
+import type { Platform, Preferences } from './ports';
+
+type Operation = 'get' | 'set';
+
+/**
+ * The preferences store, saying once per kind of operation when it fails (storage disabled or
+ * full): the app goes on without its flags, so without this line nothing would tell. The
+ * failure still reaches the caller.
+ */
+export function withFailureLog(preferences: Preferences, log: (line: string) => void = console.log): Preferences {
+  const told = new Set<Operation>();
+  const failed = (operation: Operation, error: unknown): never => {
+    if (!told.has(operation)) {
+      told.add(operation);
+      log(`Preferences ${operation} failed: ${error instanceof Error ? error.toString() : String(error)}`);
+    }
+    throw error;
+  };
+  return {
+    async get(key) {
+      try {
+        return await preferences.get(key);
+      } catch (error) {
+        return failed('get', error);
+      }
+    },
+    async set(key, value) {
+      try {
+        await preferences.set(key, value);
+      } catch (error) {
+        failed('set', error);
+      }
+    },
+  };
+}
+
+/** `platform` with its preferences store logging its failures. */
+export function withPreferenceFailureLog(platform: Platform): Platform {
+  return { ...platform, preferences: withFailureLog(platform.preferences) };
+}
