@@ -31,6 +31,8 @@ function layerRule(folder) {
   if (allowed.includes('platform/ports')) {
     patterns.push({ regex: '^(\\.\\./)+platform(/(?!ports$).*)?$', message: 'Only the platform ports, never an adapter.' });
   }
+  // An app is data the build chooses (`@app-description`); the runtime never names one.
+  patterns.push({ regex: '^(\\.\\./)+apps(/|$)', message: 'The runtime imports no app: the build picks the description.' });
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: ['src/**/*.test.{ts,tsx}'],

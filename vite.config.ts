@@ -1,20 +1,21 @@
 /// <reference types="vitest/config" />
+import path from 'node:path';
 import zlib from 'node:zlib';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type UserConfig } from 'vite';
 import react from '@vitejs/plugin-react';
-import { assetsPlugin } from './scripts/assetsPlugin.ts';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
+import { assetsPlugin, thumbRelOf } from './scripts/assetsPlugin.ts';
+import { appModulesPlugin, fontFaces, recordsOf } from './scripts/build/appModulesPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
+import { loadDescription } from './scripts/build/loadDescription.ts';
+import { nativeAppPlugin } from './scripts/build/nativeAppPlugin.ts';
+import { pagePlugin } from './scripts/build/pagePlugin.ts';
+import { pictureUses } from './scripts/build/pictureRoles.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
+import { DEFAULT_APP, selectedApp } from './scripts/build/selectedApp.ts';
 
-// The first screen's platform binding (loaded on demand, as the other one must not be in the
-// bundle) and the font its text starts with.
-const firstScreenPreload = (mode: string) =>
-  preloadPlugin({
-    modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts'],
-    fonts: [/roboto-latin-300-normal-[\w-]+\.woff2$/],
-  });
+const root = import.meta.dirname;
 
 // Brotli and gzip twins of every compressible file of 1 KiB or more, for any static host to serve.
 const compressed = () =>
@@ -25,17 +26,40 @@ const compressed = () =>
     logLevel: 'silent',
   });
 
+// APP=<id> picks the app (apps/<id>/, default zembrava); the page, manifest, fonts, glyphs and
+// pictures are made from its description. Unit tests run against the default app.
 // `--mode capacitor` builds the app the phone projects package: files on the device, no service
 // worker, no manifest, nothing precompressed.
-export default defineConfig(({ mode }) => ({
-  plugins: [react(), assetsPlugin(), firstScreenPreload(mode), firstFramePlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressed()])],
-  build: { target: 'es2022', chunkSizeWarningLimit: 900 },
-  worker: { format: 'es' },
-  preview: { port: 5173, strictPort: true },
-  test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}'],
-    restoreMocks: true,
-    setupFiles: ['src/testSetup.ts'],
-  },
-}));
+export default defineConfig(async ({ mode }): Promise<UserConfig> => {
+  const app = selectedApp(root, mode === 'test' ? { APP: DEFAULT_APP } : process.env);
+  const description = await loadDescription(root, app, { ...loadEnv(mode, root, 'VITE_'), ...process.env });
+  const thumbUrl = (asset: string) => `/${thumbRelOf(asset)}`;
+  const fonts = fontFaces(recordsOf(description).styles, root);
+  return {
+    resolve: { alias: { '@app-description': app.description } },
+    plugins: [
+      react(),
+      appModulesPlugin(description, root),
+      pagePlugin(description, thumbUrl),
+      assetsPlugin({ appDir: app.dir, uses: pictureUses(description) }),
+      // The first screen's platform binding (loaded on demand, as the other one must not be in the
+      // bundle) and the fonts its text is set in.
+      preloadPlugin({
+        modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts'],
+        fonts: fonts.map((face) => face.latinFile),
+      }),
+      firstFramePlugin(),
+      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app)] : [...pwaPlugins(description, app.dir), compressed()]),
+    ],
+    build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+    worker: { format: 'es' },
+    preview: { port: 5173, strictPort: true },
+    test: {
+      environment: 'happy-dom',
+      include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.{ts,mjs}', 'apps/*/*.test.ts'],
+      restoreMocks: true,
+      setupFiles: ['src/testSetup.ts'],
+    },
+    cacheDir: path.join(root, 'node_modules/.vite', app.id),
+  };
+});

@@ -1,26 +1,25 @@
-// Serves the built-in pictures of downloaded_assets/, makes their WebP thumbnails and publishes
+// Serves the built-in pictures the chosen description names (from its app folder), makes their
+// WebP thumbnails, each sized for what the description shows it as, and publishes
 // `virtual:asset-catalog` (asset path -> original and thumbnail URLs with pixel sizes), so views can
-// reserve a picture's box before it loads and grids never download an original.
+// reserve a picture's box before it loads and grids never download an original. Only the named
+// pictures ship: thumbnails of all of them, originals of those opened full size.
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { access, copyFile, cp, mkdir, readdir, rename, stat, writeFile } from 'node:fs/promises';
+import { access, copyFile, mkdir, rename, stat, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
+import { thumbnailSize, type PictureUse } from './build/pictureRoles';
 
 const ASSET_DIR = 'downloaded_assets';
 const THUMB_DIR = 'thumbs';
 const CACHE_DIR = '.thumbs-cache';
 const VIRTUAL_ID = 'virtual:asset-catalog';
 const RESOLVED_ID = `\0${VIRTUAL_ID}`;
-const IMAGE = /\.(png|jpe?g|webp)$/i;
-// A cell of the 2-column grid on a ~412 dp phone at 3x, and a phone screen at 3x.
-const CELL = 620;
-const SCREEN = { width: 1080, height: 1920 };
 const WEBP = { quality: 78, alphaQuality: 90, effort: 5 };
 // Part of every cache key: bump it when the sizing rule or the encoder settings change.
-const THUMB_VERSION = 1;
+const THUMB_VERSION = 2;
 const MIME: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.webp': 'image/webp' };
 
 interface Source {
@@ -33,45 +32,33 @@ interface Source {
   thumbRel: string; // "thumbs/downloaded_assets/….webp"
   thumbWidth: number;
   thumbHeight: number;
+  original: boolean;
 }
 
-/**
- * Photographs and square card pictures sit in one grid cell; everything else (screen backgrounds,
- * splash, wide cards spanning the grid, drawer header) is shown about screen-wide. Never enlarged.
- */
-function thumbSize(width: number, height: number, format: string | undefined): { width: number; height: number } {
-  const ratio = width / height;
-  // Grid pictures are cropped to square cells, so their thumbnail covers the cell; the rest fit the screen.
-  const cell = format === 'jpeg' || (ratio > 0.8 && ratio < 1.25);
-  const scale = cell ? Math.min(1, Math.max(CELL / width, CELL / height)) : Math.min(1, SCREEN.width / width, SCREEN.height / height);
-  return { width: Math.max(1, Math.round(width * scale)), height: Math.max(1, Math.round(height * scale)) };
+export interface AssetsOptions {
+  /** The app's folder: asset paths ("downloaded_assets/...") are relative to it. */
+  appDir: string;
+  /** The pictures the description names, by asset path. */
+  uses: ReadonlyMap<string, PictureUse>;
 }
 
-async function listFiles(dir: string): Promise<string[]> {
-  const entries = await readdir(dir, { withFileTypes: true }).catch(() => []);
-  const nested = await Promise.all(
-    entries.map((e) => (e.isDirectory() ? listFiles(path.join(dir, e.name)) : Promise.resolve(e.isFile() ? [path.join(dir, e.name)] : []))),
-  );
-  return nested.flat().sort();
-}
+/** Where an asset's thumbnail is served, relative to the build's base. */
+export const thumbRelOf = (rel: string) => `${THUMB_DIR}/${rel.replace(/\.[^./]+$/, '.webp')}`;
 
-async function scan(root: string): Promise<Source[]> {
-  const files = (await listFiles(path.join(root, ASSET_DIR))).filter((f) => IMAGE.test(f));
+async function scan(appDir: string, uses: ReadonlyMap<string, PictureUse>): Promise<Source[]> {
   return Promise.all(
-    files.map(async (file) => {
-      const [info, meta] = await Promise.all([stat(file), sharp(file).metadata()]);
-      const rel = path.relative(root, file).split(path.sep).join('/');
-      const thumb = thumbSize(meta.width, meta.height, meta.format);
+    [...uses].sort(([a], [b]) => a.localeCompare(b)).map(async ([rel, use]) => {
+      const file = path.join(appDir, rel);
+      const [info, meta] = await Promise.all([
+        stat(file).catch(() => {
+          throw new Error(`The description names the picture ${rel}, which is not in ${path.relative(process.cwd(), appDir) || '.'}`);
+        }),
+        sharp(file).metadata(),
+      ]);
+      const thumb = thumbnailSize(meta.width, meta.height, use.boxes);
       return {
-        rel,
-        file,
-        size: info.size,
-        mtimeMs: info.mtimeMs,
-        width: meta.width,
-        height: meta.height,
-        thumbRel: `${THUMB_DIR}/${rel.replace(/\.[^./]+$/, '.webp')}`,
-        thumbWidth: thumb.width,
-        thumbHeight: thumb.height,
+        rel, file, size: info.size, mtimeMs: info.mtimeMs, width: meta.width, height: meta.height,
+        thumbRel: thumbRelOf(rel), thumbWidth: thumb.width, thumbHeight: thumb.height, original: use.original,
       };
     }),
   );
@@ -95,7 +82,7 @@ function thumbnailer(cacheDir: string) {
   const pending = new Map<string, Promise<string>>();
   return (src: Source): Promise<string> => {
     const key = createHash('sha1')
-      .update(JSON.stringify([THUMB_VERSION, src.rel, src.size, src.mtimeMs, src.thumbWidth, src.thumbHeight]))
+      .update(JSON.stringify([THUMB_VERSION, src.file, src.size, src.mtimeMs, src.thumbWidth, src.thumbHeight]))
       .digest('hex')
       .slice(0, 20);
     let job = pending.get(key);
@@ -141,11 +128,11 @@ function notFound(res: ServerResponse): true {
   return true;
 }
 
-export function assetsPlugin(): Plugin {
+export function assetsPlugin({ appDir, uses }: AssetsOptions): Plugin {
   let config: ResolvedConfig;
   let sources: Promise<Source[]> | undefined;
   let thumbnail: (src: Source) => Promise<string>;
-  const catalog = () => (sources ??= scan(config.root));
+  const catalog = () => (sources ??= scan(appDir, uses));
 
   async function serve(server: ViteDevServer, req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     if (req.method !== 'GET' && req.method !== 'HEAD') return false;
@@ -166,7 +153,9 @@ export function assetsPlugin(): Plugin {
       return true;
     }
     if (!rel.startsWith(`${ASSET_DIR}/`)) return false;
-    const file = path.join(config.root, rel);
+    const src = (await catalog()).find((s) => s.rel === rel && s.original);
+    if (!src) return notFound(res);
+    const file = src.file;
     const info = await stat(file).catch(() => undefined);
     if (!info?.isFile()) return notFound(res);
     sendFile(req, res, file, MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream', info.size);
@@ -189,7 +178,7 @@ export function assetsPlugin(): Plugin {
       server.middlewares.use((req, res, next) => {
         serve(server, req, res).then((done) => done || next(), next);
       });
-      const assetRoot = path.join(config.root, ASSET_DIR) + path.sep;
+      const assetRoot = path.join(appDir, ASSET_DIR) + path.sep;
       const changed = (file: string) => {
         if (!file.startsWith(assetRoot)) return;
         sources = undefined;
@@ -203,11 +192,13 @@ export function assetsPlugin(): Plugin {
     async writeBundle() {
       if (config.command !== 'build' || config.build.ssr || (this.environment && this.environment.name !== 'client')) return;
       const outDir = path.resolve(config.root, config.build.outDir);
-      await cp(path.join(config.root, ASSET_DIR), path.join(outDir, ASSET_DIR), { recursive: true });
       await inPool(await catalog(), 4, async (src) => {
         const dest = path.join(outDir, src.thumbRel);
         await mkdir(path.dirname(dest), { recursive: true });
         await copyFile(await thumbnail(src), dest);
+        if (!src.original) return;
+        await mkdir(path.dirname(path.join(outDir, src.rel)), { recursive: true });
+        await copyFile(src.file, path.join(outDir, src.rel));
       });
     },
   };

@@ -14,3 +14,17 @@ declare module 'virtual:asset-catalog' {
   const catalog: Readonly<Record<string, CatalogEntry>>;
   export default catalog;
 }
+
+declare module 'virtual:app-glyphs' {
+  import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+  /** The Font Awesome 5 solid glyphs the chosen description names, by code point. */
+  const glyphs: Readonly<Record<number, IconDefinition>>;
+  export default glyphs;
+}
+
+declare module 'virtual:app-fonts' {}
+
+declare module 'virtual:app-identity' {
+  /** The chosen description's app id, known before the description is built. */
+  export const appId: string;
+}

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appId } from 'virtual:app-identity';
 import { appConfig } from './app/appConfig';
 import type { AppConfig } from './app/records';
 import { buildServiceSettings } from './app/serviceSettings';
@@ -54,7 +55,7 @@ function buildConfig(): AppConfig {
 registerServiceWorker();
 void runStartup({
   createPlatform: async () => {
-    const platform = await createPlatform({ storePageUrl: (appId) => storeDetailsUrl(settings.storeHost, appId) });
+    const platform = await createPlatform({ appId, storePageUrl: (id) => storeDetailsUrl(settings.storeHost, id) });
     sdk.bind(platform.ads, (error) => crashReporter.captureError(error));
     return platform;
   },

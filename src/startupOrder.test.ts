@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from './app/serviceSettings';
-import { buildZembravaConfig } from './app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import type { Platform } from './platform/ports';
 import { runStartup, type StartupSteps } from './shell/serviceStartup';
 import { CrashReporter, type CrashClient } from './telemetry/crash/CrashReporter';
 import { startCrashReporting } from './telemetry/crash/crashReporting';
 import { crashScope } from './telemetry/crash/crashRecords';
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 const platform = {} as Platform;
 
 /** The start-up sequence over the real crash-reporter start; the library and the app's steps record themselves. */

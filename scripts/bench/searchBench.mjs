@@ -35,7 +35,7 @@ async function matcherModule() {
       load: (id) => (id === RESOLVED_ENTRY
         ? [
           "export { findScreens } from '/src/search/findScreens.ts';",
-          "export { buildZembravaConfig } from '/src/app/zembravaDescription.ts';",
+          "export { buildAppConfig } from '/apps/zembrava/description.ts';",
           "export { readServiceSettings } from '/src/app/serviceSettings.ts';",
         ].join('\n')
         : null),
@@ -60,7 +60,7 @@ async function matching(browser, code) {
   await throttled(context, page);
   const result = await page.evaluate(async ({ code, typed, calls }) => {
     const m = await import(`data:text/javascript;base64,${btoa(unescape(encodeURIComponent(code)))}`);
-    const config = m.buildZembravaConfig(m.readServiceSettings({}));
+    const config = m.buildAppConfig(m.readServiceSettings({}));
     const queries = [...typed].map((_, i) => typed.slice(0, i + 1));
     let found = 0;
     const batch = () => {

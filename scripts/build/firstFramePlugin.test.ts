@@ -89,7 +89,12 @@ describe("the page's fetches for the app", () => {
     vi.useRealTimers();
   });
 
-  it('stop the build when the page has no entry script', () => {
-    expect(() => deferAppFetches('<html><head></head><body></body></html>')).toThrow(/no entry script/);
+  it('stop the build when a page with a first frame has no entry script', () => {
+    expect(() => deferAppFetches('<html><head></head><body><div id="boot-splash"></div></body></html>')).toThrow(/no entry script/);
+  });
+
+  it('stay in the head of a page without a first frame: there is nothing to wait for', () => {
+    const plain = built.replace(/<div id="boot-splash">.*<\/div>/, '');
+    expect(deferAppFetches(plain)).toBe(plain);
   });
 });

@@ -58,6 +58,8 @@ export function deferredLoader(tags: { tag: string; attrs: Attributes }[], wait 
 
 /** Moves the head's fetches for the app out of the page's head into a loader run after the first frame. */
 export function deferAppFetches(html: string): string {
+  // A page without a first frame (a description without a splash) has nothing to wait for.
+  if (!html.includes('id="boot-splash"')) return html;
   const head = html.slice(0, html.indexOf('</head>'));
   const tags = [...head.matchAll(HEAD_FETCHES)].map(([tag]) => ({ tag: tag.trim().startsWith('<script') ? 'script' : 'link', attrs: attributes(tag) }));
   if (!tags.some((t) => t.tag === 'script')) throw new Error('firstFrame: the page has no entry script');

@@ -5,46 +5,48 @@ import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import type { AppConfig } from '../../src/app/records';
+import { hexColour, themeColour } from './pagePlugin';
 
-const LOGO = 'downloaded_assets/file_1635822697015.png';
 const ICON_SIZES = [192, 512];
 const iconFile = (size: number) => `icons/icon-${size}.png`;
 
-/** The manifest's icons, drawn from the app's logo at build time. */
-function appIconsPlugin(): Plugin {
-  let root = '';
+/** The picture the installed app is known by: the description's app icon, else its splash logo. */
+export function appIconOf(config: AppConfig): string | undefined {
+  return config.appIcon ?? config.splash?.logoImage;
+}
+
+/** The manifest's icons, drawn from the app's icon at build time. */
+function appIconsPlugin(icon: string): Plugin {
   return {
-    name: 'zembrava-app-icons',
+    name: 'app-icons',
     apply: 'build',
-    configResolved(config) {
-      root = config.root;
-    },
     async generateBundle() {
       for (const size of ICON_SIZES) {
-        const source = await sharp(path.join(root, LOGO)).resize(size, size).png({ compressionLevel: 9 }).toBuffer();
+        const source = await sharp(icon).resize(size, size, { fit: 'contain', background: { r: 0, g: 0, b: 0, alpha: 0 } }).png({ compressionLevel: 9 }).toBuffer();
         this.emitFile({ type: 'asset', fileName: iconFile(size), source });
       }
     },
   };
 }
 
-export function pwaPlugins(): Plugin[] {
+export function pwaPlugins(config: AppConfig, appDir: string): Plugin[] {
+  const icon = appIconOf(config);
   return [
-    appIconsPlugin(),
+    ...(icon ? [appIconsPlugin(path.join(appDir, icon))] : []),
     ...VitePWA({
       // Registered by the app itself (src/shell/serviceWorker.ts), never on a device.
       injectRegister: false,
       manifest: {
-        name: 'Zembrava',
-        short_name: 'Zembrava',
-        description: 'Wallpaper gallery',
+        name: config.appName,
+        short_name: config.appName,
         lang: 'en-US',
         display: 'standalone',
         orientation: 'portrait',
-        // The app bar's colour, and the splash screen's background.
-        theme_color: '#000000',
-        background_color: '#f8f8f8',
-        icons: ICON_SIZES.map((size) => ({ src: iconFile(size), sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
+        // The app bar's colour, and what the system shows while the app starts.
+        theme_color: themeColour(config),
+        background_color: hexColour(config.launchColour ?? config.theme.scaffoldBackgroundColour),
+        icons: (icon ? ICON_SIZES : []).map((size) => ({ src: iconFile(size), sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
       },
       workbox: {
         // woff2 only: every browser that runs a service worker takes it, so the .woff copies are never fetched.

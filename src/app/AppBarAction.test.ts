@@ -3,9 +3,9 @@ import { Navigator } from '../core/navigation/Navigator';
 import { searchAction } from './AppBarAction';
 import { screenByRoute } from './configLookup';
 import { readServiceSettings } from './serviceSettings';
-import { buildZembravaConfig, ROUTES } from './zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 
 describe('the search action', () => {
   it.each([ROUTES.gallery, ROUTES.about])('stands ahead of About on %s', (route) => {

@@ -1,8 +1,8 @@
+import { buildAppConfig } from '@app-description';
 import type { AppConfig } from './records';
 import type { ServiceSettings } from './serviceSettings';
-import { buildZembravaConfig } from './zembravaDescription';
 
-/** The compiled-in description with this build's service settings; start-up builds it once. */
+/** The description chosen at build time (`APP=<id>`), with this build's service settings. */
 export function appConfig(settings: ServiceSettings): AppConfig {
-  return buildZembravaConfig(settings);
+  return buildAppConfig(settings);
 }

@@ -1,4 +1,4 @@
-import type { AppConfig, DashboardItem, DashboardItemRef, DashboardScreenConfig, ScreenConfig, ScreenEntry } from './records';
+import type { AboutScreenConfig, AppConfig, DashboardItem, DashboardItemRef, DashboardScreenConfig, ScreenConfig, ScreenEntry } from './records';
 
 export class NoSuchElementError extends Error {
   constructor(message: string) {
@@ -16,6 +16,11 @@ export function entryByRoute(config: AppConfig, route: string): ScreenEntry {
 
 export function screenByRoute(config: AppConfig, route: string): ScreenConfig {
   return entryByRoute(config, route).config;
+}
+
+/** The description's about screen, if it has one: the drawer's About row and the About action need it. */
+export function aboutScreenOf(config: AppConfig): AboutScreenConfig | undefined {
+  return config.screens.map((entry) => entry.config).find((screen): screen is AboutScreenConfig => screen.kind === 'about');
 }
 
 export function resolveItem(config: AppConfig, ref: DashboardItemRef): DashboardItem {

@@ -169,9 +169,8 @@ export interface CrashReportConfig {
   readonly dsn?: string;
 }
 
-/** An optional first-launch dialog a description may carry (this app carries none). */
+/** An optional first-launch dialog a description may carry: the text the dialog shows. */
 export interface FirstLaunchDialog {
-  readonly title: string;
   readonly text: string;
 }
 
@@ -196,4 +195,8 @@ export interface AppConfig {
   readonly crashReport: CrashReportConfig;
   readonly licenseAgreement?: FirstLaunchDialog;
   readonly launchNotice?: FirstLaunchDialog;
+  /** The picture the installed app is known by (its manifest and launcher icons); the splash logo when absent. */
+  readonly appIcon?: string;
+  /** What the phone shows while the app starts (launch screen, empty web view); the app background when absent. */
+  readonly launchColour?: Colour;
 }

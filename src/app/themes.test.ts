@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { buildZembravaConfig } from './zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import { readServiceSettings } from './serviceSettings';
 import { screenByRoute } from './configLookup';
 import { fontStyle, UnknownFontFamilyError } from './vocabulary/fontCatalogue';
 import { TEXT_ROLES } from './vocabulary/themeRecords';
+import { buildFixtureConfig, FIXTURE_SCHEME } from './testing/fixtureDescription';
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 const themeOf = (route: string) => screenByRoute(config, route).theme;
 
 describe('themes', () => {
@@ -38,9 +39,22 @@ describe('themes', () => {
 });
 
 describe('font catalogue', () => {
-  it('applies a known family and rejects any other by name', () => {
-    expect(fontStyle('Lato', { fontSize: 20, inherit: true }).fontFamily).toBe('Lato');
-    expect(() => fontStyle('Comic Sans', { inherit: true })).toThrow(new UnknownFontFamilyError('Comic Sans'));
-    expect(() => fontStyle('Comic Sans', { inherit: true })).toThrow("No font family by name 'Comic Sans' was found.");
+  it('applies the family as given: which families exist is the build\'s to check', () => {
+    expect(fontStyle('Lato', { fontSize: 20, inherit: true })).toEqual({ fontFamily: 'Lato', fontSize: 20, inherit: true });
+    expect(() => fontStyle(' ', { inherit: true })).toThrow(new UnknownFontFamilyError(' '));
+  });
+});
+
+describe('themes of another description', () => {
+  const fixture = buildFixtureConfig(readServiceSettings({}));
+
+  it('take their fonts, app bar and title colour from the description, not from Zembrava', () => {
+    expect(fixture.theme.textTheme.body1).toMatchObject({ fontFamily: 'Nunito', fontWeight: 400, colour: FIXTURE_SCHEME.onBackground });
+    expect(fixture.theme.appBarTheme).toMatchObject({ colour: 0xff1e2a30, brightness: 'dark' });
+    expect(fixture.theme.appBarTheme?.titleStyle).toMatchObject({ fontFamily: 'Merriweather', colour: 0xffe0f2f1 });
+    // A dark scheme: the primary colour and the primary text take the surface's and on-surface's colours.
+    expect(fixture.theme.primaryColour).toBe(FIXTURE_SCHEME.surface);
+    expect(fixture.theme.primaryTextTheme.body1.colour).toBe(FIXTURE_SCHEME.onSurface);
+    expect(fixture.screens[0].config.theme?.appBarTheme?.titleStyle.colour).toBe(0xffe0f2f1);
   });
 });

@@ -1,26 +1,10 @@
 import { fontStyle } from './vocabulary/fontCatalogue';
-import { BLACK, WHITE, withOpacity } from './vocabulary/colours';
+import { withOpacity } from './vocabulary/colours';
 import {
   TEXT_ROLES,
   type Colour, type ColourScheme, type FullTextTheme, type IconThemeRecord, type RoundedShape, type TextRole,
   type TextStyleRecord, type ThemeRecord,
 } from './vocabulary/themeRecords';
-
-export const APP_COLOUR_SCHEME: ColourScheme = Object.freeze({
-  primary: 0xff000000,
-  primaryVariant: 0xff15473a,
-  secondary: 0xff265795,
-  secondaryVariant: 0xff1e4478,
-  surface: 0xffb5daea,
-  background: 0xfff1f7f5,
-  error: 0xffb00020,
-  onPrimary: WHITE,
-  onSecondary: BLACK,
-  onSurface: BLACK,
-  onBackground: BLACK,
-  onError: WHITE,
-  brightness: 'light',
-});
 
 /** Sizes of the 2018 type scale, by role. */
 export const TYPE_SCALE: Readonly<Record<TextRole, number>> = Object.freeze({
@@ -68,15 +52,34 @@ function cardShape(borderColour: Colour): RoundedShape {
   return Object.freeze({ radius: 5, border: Object.freeze({ colour: borderColour, width: 1, style: 'solid' as const }) });
 }
 
-/** The app theme, built once from the app colour scheme. */
-export function buildAppTheme(scheme: ColourScheme = APP_COLOUR_SCHEME): ThemeRecord {
-  // Written in white, black or cyan first; every role then takes the scheme's colour.
-  const written = textThemeOf((role, size) =>
-    fontStyle('Roboto', {
-      fontSize: size, fontWeight: 300, fontStyle: 'normal', inherit: true,
-      colour: role.startsWith('headline') && size > 30 ? 0xff00ffff : WHITE,
-    }),
+/** What a description decides of its app theme; the rest is derived from the colour scheme. */
+export interface AppThemeValues {
+  /** Family and weight of the thirteen text roles (sizes follow the type scale). */
+  readonly text: { readonly family: string; readonly weight: number };
+  /** The border colour of cards. */
+  readonly cardBorder: Colour;
+  readonly appBar: {
+    readonly colour: Colour;
+    readonly iconColour: Colour;
+    readonly iconSize: number;
+    /** The title's style (headline-6 role). */
+    readonly titleStyle: TextStyleRecord;
+  };
+}
+
+/** What a description decides of its gallery's theme, over the screen theme. */
+export interface GalleryThemeValues {
+  readonly cardBorder: Colour;
+  readonly titleColour: Colour;
+}
+
+/** The app theme, built once from the app colour scheme and the description's values. */
+export function buildAppTheme(scheme: ColourScheme, values: AppThemeValues): ThemeRecord {
+  // Every role takes the scheme's colour, whatever colour a style is first written in.
+  const written = textThemeOf((_role, size) =>
+    fontStyle(values.text.family, { fontSize: size, fontWeight: values.text.weight, fontStyle: 'normal', inherit: true, colour: scheme.onBackground }),
   );
+  const bar = values.appBar;
   return Object.freeze({
     ...schemeColours(scheme),
     textTheme: recolour(written, scheme.onBackground),
@@ -84,15 +87,13 @@ export function buildAppTheme(scheme: ColourScheme = APP_COLOUR_SCHEME): ThemeRe
     accentTextTheme: recolour(written, scheme.onSecondary),
     iconTheme: icon(scheme.onBackground, 20),
     primaryIconTheme: icon(onPrimaryOf(scheme), 20),
-    cardShape: cardShape(0xff15473a),
+    cardShape: cardShape(values.cardBorder),
     appBarTheme: Object.freeze({
-      brightness: 'light' as const,
-      colour: BLACK,
-      iconTheme: icon(WHITE, 34),
-      actionsIconTheme: icon(WHITE, 34),
-      titleStyle: fontStyle('Lato', {
-        fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00ffffff, inherit: true,
-      }),
+      brightness: scheme.brightness,
+      colour: bar.colour,
+      iconTheme: icon(bar.iconColour, bar.iconSize),
+      actionsIconTheme: icon(bar.iconColour, bar.iconSize),
+      titleStyle: bar.titleStyle,
     }),
   });
 }
@@ -110,14 +111,13 @@ export function buildScreenTheme(app: ThemeRecord, scheme: ColourScheme): ThemeR
   });
 }
 
-/** The gallery's theme: a screen theme with a see-through card border and a white app-bar title. */
-export function buildGalleryTheme(app: ThemeRecord, scheme: ColourScheme): ThemeRecord {
+/** A gallery's theme: a screen theme with the description's card border and app-bar title colour. */
+export function buildGalleryTheme(app: ThemeRecord, scheme: ColourScheme, values: GalleryThemeValues): ThemeRecord {
   const base = buildScreenTheme(app, scheme);
   const bar = base.appBarTheme!;
   return Object.freeze({
     ...base,
-    cardShape: cardShape(0x00ffc800),
-    appBarTheme: Object.freeze({ ...bar, titleStyle: Object.freeze({ ...bar.titleStyle, colour: WHITE }) }),
+    cardShape: cardShape(values.cardBorder),
+    appBarTheme: Object.freeze({ ...bar, titleStyle: Object.freeze({ ...bar.titleStyle, colour: values.titleColour }) }),
   });
 }
-

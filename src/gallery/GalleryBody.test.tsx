@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
 import type { GalleryScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import { NavigationGate } from '../core/gate/NavigationGate';
 import { testServices } from '../core/testing';
 import { SocketError, type Platform } from '../platform/ports';
@@ -18,7 +18,7 @@ import { FakeConnectivity, picturesNamed, settle } from './testing';
 
 const navigationGate = new NavigationGate();
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 const gallery = screenByRoute(app, ROUTES.gallery) as GalleryScreenConfig;
 
 /** The body's content source answers each fetch with the next scripted list or error. */

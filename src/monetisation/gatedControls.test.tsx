@@ -5,7 +5,7 @@ import { aboutAction } from '../app/AppBarAction';
 import { screenByRoute } from '../app/configLookup';
 import type { DashboardScreenConfig, ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import type { Platform } from '../platform/ports';
 import { AppProviders, RouteProvider } from '../core/AppContexts';
 import { DashboardGrid } from '../shell/dashboard/DashboardGrid';
@@ -18,7 +18,7 @@ import { testServices } from '../core/testing';
 
 const navigationGate = new NavigationGate();
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 
 /** A participant that takes over every navigation (as an interstitial would) until let go. */
 const held: Array<() => void> = [];

@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig } from '../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import type { Platform } from '../platform/ports';
 import { AppProviders, RouteProvider } from '../core/AppContexts';
 import { onLogError } from '../core/logError';
@@ -20,7 +20,7 @@ import { BannerSlot } from './BannerSlot';
 import { NativeAdContainer } from './NativeAdContainer';
 import { nativeUnitViewBuilder } from './NativeAdView';
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 const gallery = app.screens[0].config;
 const withKeys = (config: ScreenConfig, patch: Partial<ScreenConfig>) => ({ ...config, ...patch }) as ScreenConfig;
 

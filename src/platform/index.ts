@@ -9,5 +9,5 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     return withPreferenceFailureLog(createCapacitorPhone(settings));
   }
   const { createSimulatedPhone } = await import('./simulated/SimulatedPhone');
-  return withPreferenceFailureLog(createSimulatedPhone());
+  return withPreferenceFailureLog(createSimulatedPhone(settings));
 }

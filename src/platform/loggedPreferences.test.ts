@@ -24,7 +24,7 @@ describe("the phone's preferences store", () => {
         throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
       },
     });
-    const { preferences } = await createPlatform({ storePageUrl: (id) => id });
+    const { preferences } = await createPlatform({ appId: 'com.example.test', storePageUrl: (id) => id });
     await expect(preferences.get('rateApp_launches')).rejects.toThrow('insecure');
     await expect(preferences.get('rateApp_minimumDate')).rejects.toThrow('insecure');
     await expect(preferences.set('rateApp_launches', '1')).rejects.toThrow('quota');
@@ -37,7 +37,7 @@ describe("the phone's preferences store", () => {
 
   it('keeps and reads values, saying nothing, while storage works', async () => {
     const lines = preferenceLines();
-    const { preferences } = await createPlatform({ storePageUrl: (id) => id });
+    const { preferences } = await createPlatform({ appId: 'com.example.test', storePageUrl: (id) => id });
     await preferences.set('launchNoticeShown', 'true');
     expect(await preferences.get('launchNoticeShown')).toBe('true');
     expect(await preferences.get('licenseAgreementAccepted')).toBeNull();

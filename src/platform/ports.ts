@@ -7,6 +7,8 @@ export type OperatingSystem = 'android' | 'ios';
 
 /** What start-up gives the platform binding from the service settings. */
 export interface PlatformSettings {
+  /** The app's id: the phone keeps its preferences and files under it. */
+  readonly appId: string;
   /** The store's web page of an app, opened when no store app takes the store link. */
   storePageUrl(appId: string): string;
 }

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { screenByRoute } from '../app/configLookup';
 import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import { NavigationGate } from '../core/gate/NavigationGate';
 import { testServices } from '../core/testing';
 import type { Platform } from '../platform/ports';
@@ -13,7 +13,7 @@ import { Navigator } from '../core/navigation/Navigator';
 
 const navigationGate = new NavigationGate();
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 const gallery = screenByRoute(config, ROUTES.gallery);
 
 // One participant for the whole file; a test may make it hold the navigation back.

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import { SearchResultsCubit } from './SearchResultsCubit';
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 
 describe('SearchResultsCubit', () => {
   it.each([

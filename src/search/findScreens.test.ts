@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
 import type { AppConfig, ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import { findScreens, keywordGroups } from './findScreens';
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 const gallery = screenByRoute(app, ROUTES.gallery);
 const about = screenByRoute(app, ROUTES.about);
 

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import { matchKeywordText } from './matchKeywordText';
 
-const gallery = screenByRoute(buildZembravaConfig(readServiceSettings({})), ROUTES.gallery);
+const gallery = screenByRoute(buildAppConfig(readServiceSettings({})), ROUTES.gallery);
 const galleryText = gallery.keywords.join(' ');
 const firstTwoPhrases = 'compensation mesothelioma mesothelioma attorney houston';
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../app/records';
@@ -36,12 +36,20 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
     [],
   );
   const [dialogs, setDialogs] = useState<ScheduledDialog[]>([]);
+  const dialogShown = useRef(false);
+  dialogShown.current = dialogs.length > 0;
+  // Once per process: React runs effects twice in development, the checks must not schedule twice.
+  const checked = useRef(false);
 
   useEffect(() => {
     document.title = config.appName;
     void ratePrompt.initialise(config, platform);
-    void runFirstLaunchChecks(config, platform.preferences, (d) => setDialogs((q) => [...q, d]));
-    return platform.lifecycle.onBack(() => navigator.handleBack());
+    if (!checked.current) {
+      checked.current = true;
+      void runFirstLaunchChecks(config, platform.preferences, (d) => setDialogs((q) => [...q, d]));
+    }
+    // A first-launch dialog is modal: back neither closes it nor leaves the page below.
+    return platform.lifecycle.onBack(() => dialogShown.current || navigator.handleBack());
   }, [config, platform, navigator, ratePrompt]);
 
   return (

@@ -2,17 +2,25 @@ import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
+import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import type { ScheduledDialog } from './firstLaunchChecks';
+import { FIRST_LAUNCH_LOOK, type ScheduledDialog } from './firstLaunchChecks';
 
-/** The first of the scheduled first-launch dialogs; a tap outside does not dismiss it. */
+/**
+ * The first of the scheduled first-launch dialogs. Modal: with no close handler neither a tap
+ * outside nor Escape dismisses it, and the root keeps the phone's back key from it; only its
+ * button does.
+ */
 export function FirstLaunchDialogs({ queue, onDone }: { queue: readonly ScheduledDialog[]; onDone: () => void }) {
   const current = queue[0];
   if (!current) return null;
+  const look = FIRST_LAUNCH_LOOK[current.kind];
   return (
-    <Dialog open aria-labelledby="first-launch-title">
-      <DialogTitle id="first-launch-title">{current.dialog.title}</DialogTitle>
-      <DialogContent>{current.dialog.text}</DialogContent>
+    <Dialog open aria-labelledby="first-launch-title" aria-describedby="first-launch-text">
+      <DialogTitle id="first-launch-title">{look.title}</DialogTitle>
+      <DialogContent>
+        <DialogContentText id="first-launch-text" sx={{ whiteSpace: 'pre-line' }}>{current.text}</DialogContentText>
+      </DialogContent>
       <DialogActions>
         <Button
           onClick={() => {
@@ -20,7 +28,7 @@ export function FirstLaunchDialogs({ queue, onDone }: { queue: readonly Schedule
             onDone();
           }}
         >
-          OK
+          {look.button}
         </Button>
       </DialogActions>
     </Dialog>

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildZembravaConfig } from '../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import type { Preferences } from '../platform/ports';
 import { runFirstLaunchChecks } from './firstLaunchChecks';
 import { onLogError } from '../core/logError';
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 
 function preferences(values: Record<string, string> = {}, failing = false) {
   return {
@@ -27,11 +27,11 @@ describe('first-launch checks', () => {
   });
 
   it('schedule both dialogs when their flags are missing, and mark the notice as shown', async () => {
-    const withDialogs = { ...config, licenseAgreement: { title: 'Licence', text: 'terms' }, launchNotice: { title: 'Hi', text: 'n' } };
+    const withDialogs = { ...config, licenseAgreement: { text: 'terms' }, launchNotice: { text: 'n' } };
     const prefs = preferences();
     const schedule = vi.fn();
     await runFirstLaunchChecks(withDialogs, prefs, schedule);
-    expect(schedule.mock.calls.map(([d]) => d.dialog.title)).toEqual(['Licence', 'Hi']);
+    expect(schedule.mock.calls.map(([d]) => [d.kind, d.text])).toEqual([['licence', 'terms'], ['notice', 'n']]);
     expect(prefs.set).toHaveBeenCalledWith('launchNoticeShown', 'true');
     schedule.mock.calls[0][0].onAccept();
     expect(prefs.set).toHaveBeenCalledWith('licenseAgreementAccepted', 'true');
@@ -41,7 +41,7 @@ describe('first-launch checks', () => {
     const logged: string[] = [];
     const stop = onLogError((m) => logged.push(m));
     const schedule = vi.fn();
-    await runFirstLaunchChecks({ ...config, launchNotice: { title: 'Hi', text: '' } }, preferences({}, true), schedule);
+    await runFirstLaunchChecks({ ...config, launchNotice: { text: '' } }, preferences({}, true), schedule);
     expect(schedule).toHaveBeenCalledOnce();
     expect(logged).toEqual(['Error: store locked']);
     stop();
@@ -50,7 +50,7 @@ describe('first-launch checks', () => {
   it('skip a dialog whose flag is already set', async () => {
     const schedule = vi.fn();
     const prefs = preferences({ launchNoticeShown: 'true' });
-    await runFirstLaunchChecks({ ...config, launchNotice: { title: 'Hi', text: '' } }, prefs, schedule);
+    await runFirstLaunchChecks({ ...config, launchNotice: { text: '' } }, prefs, schedule);
     expect(schedule).not.toHaveBeenCalled();
   });
 });

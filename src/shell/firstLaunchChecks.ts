@@ -1,12 +1,19 @@
-import type { AppConfig, FirstLaunchDialog } from '../app/records';
+import type { AppConfig } from '../app/records';
 import type { Preferences } from '../platform/ports';
 import { errorText, logError } from '../core/logError';
 
 export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
+/** The two dialogs a first launch may show, with their fixed titles and buttons. */
+export const FIRST_LAUNCH_LOOK = Object.freeze({
+  licence: Object.freeze({ title: 'Licence agreement', button: 'ACCEPT' }),
+  notice: Object.freeze({ title: 'Welcome', button: 'OK' }),
+});
+
 export interface ScheduledDialog {
-  readonly dialog: FirstLaunchDialog;
+  readonly kind: keyof typeof FIRST_LAUNCH_LOOK;
+  readonly text: string;
   /** Runs when the user accepts (the licence records it). */
   readonly onAccept: () => void;
 }
@@ -20,17 +27,17 @@ async function flagSet(preferences: Preferences, key: string): Promise<boolean> 
   }
 }
 
-/** Licence agreement, then launch notice; each only when the description carries it. */
+/** Licence agreement, then launch notice; each only when the description carries it and its flag is not set. */
 export async function runFirstLaunchChecks(
   config: AppConfig,
   preferences: Preferences,
   schedule: (dialog: ScheduledDialog) => void,
 ): Promise<void> {
   if (config.licenseAgreement && !(await flagSet(preferences, LICENSE_ACCEPTED_KEY))) {
-    schedule({ dialog: config.licenseAgreement, onAccept: () => void preferences.set(LICENSE_ACCEPTED_KEY, 'true') });
+    schedule({ kind: 'licence', text: config.licenseAgreement.text, onAccept: () => void preferences.set(LICENSE_ACCEPTED_KEY, 'true') });
   }
   if (config.launchNotice && !(await flagSet(preferences, LAUNCH_NOTICE_SHOWN_KEY))) {
-    schedule({ dialog: config.launchNotice, onAccept: () => {} });
+    schedule({ kind: 'notice', text: config.launchNotice.text, onAccept: () => {} });
     await preferences.set(LAUNCH_NOTICE_SHOWN_KEY, 'true');
   }
 }

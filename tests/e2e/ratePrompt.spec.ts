@@ -6,7 +6,7 @@ const DAY = 24 * HOUR;
 const MESSAGE = "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!";
 
 const prompt = (phone: Phone) => phone.page.getByRole('dialog', { name: 'Rate app' });
-const stored = (phone: Phone, key: string) => phone.page.evaluate((k) => localStorage.getItem(`zembrava.rateApp_${k}`), key);
+const stored = (phone: Phone, key: string) => phone.page.evaluate((k) => localStorage.getItem(`com.zembrava.qeltor.dazozevezez.rateApp_${k}`), key);
 
 /** Starts the app again `ms` later on the page clock, with the same storage, and passes the splash. */
 async function relaunchAfter(phone: Phone, ms: number): Promise<void> {

@@ -1,8 +1,5 @@
 import type { TextStyleRecord } from './themeRecords';
 
-/** Families bundled with the app (see fonts.ts); both work offline from the first start. */
-const KNOWN_FAMILIES = new Set(['Lato', 'Roboto']);
-
 export class UnknownFontFamilyError extends Error {
   constructor(family: string) {
     super(`No font family by name '${family}' was found.`);
@@ -10,8 +7,12 @@ export class UnknownFontFamilyError extends Error {
   }
 }
 
-/** The base style with the family applied; fails for a family the catalogue does not carry. */
+/**
+ * The base style with the family applied. Which families exist is the build's to know: it bundles
+ * the font files of every family the description names and fails, with this error's text, on a
+ * family it has no files for.
+ */
 export function fontStyle(family: string, base: Omit<TextStyleRecord, 'fontFamily'>): TextStyleRecord {
-  if (!KNOWN_FAMILIES.has(family)) throw new UnknownFontFamilyError(family);
+  if (family.trim() === '') throw new UnknownFontFamilyError(family);
   return Object.freeze({ ...base, fontFamily: family });
 }

@@ -13,34 +13,35 @@ import Share from '@mui/icons-material/Share';
 import Smartphone from '@mui/icons-material/Smartphone';
 import Wallpaper from '@mui/icons-material/Wallpaper';
 import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import { faArrowsAltV, faImages, faInfo, faTh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { faArrowsAltV, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import descriptionGlyphs from 'virtual:app-glyphs';
+import { MATERIAL_ICON_NAMES } from '../../app/vocabulary/materialIcons';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { css } from '../../app/vocabulary/colours';
 import type { Colour } from '../../app/vocabulary/themeRecords';
 
-// The description names glyphs by the toolkit's code points; the web icons go by name.
-const MATERIAL: Record<number, typeof InfoOutlined> = {
-  0xe33d: InfoOutlined, // info_outline
-  0xe6ff: ZoomOutMap,
-  0xe593: Share,
-  0xe6ca: Wallpaper,
-  0xe16a: Close,
-  0xe1a3: Crop,
-  0xe318: Home,
-  0xe3ae: Lock,
-  0xe5c6: Smartphone,
-  0xe237: ErrorIcon,
-  0xe093: ArrowBackIos,
-  0xe567: Search,
-  0xe139: Cancel,
+// Drawn by name: the toolkit's code points map to names (MATERIAL_ICON_NAMES), names to SVG icons.
+const MATERIAL: Record<string, typeof InfoOutlined> = {
+  info_outline: InfoOutlined,
+  zoom_out_map: ZoomOutMap,
+  share: Share,
+  wallpaper: Wallpaper,
+  close: Close,
+  crop: Crop,
+  home: Home,
+  lock: Lock,
+  smartphone: Smartphone,
+  error: ErrorIcon,
+  arrow_back_ios: ArrowBackIos,
+  search: Search,
+  cancel: Cancel,
 };
 
-const FONT_AWESOME_SOLID: Record<number, IconDefinition> = {
-  0xf302: faImages,
-  0xf00a: faTh,
-  0xf129: faInfo,
-  0xf338: faArrowsAltV,
-};
+// The runtime's own Font Awesome glyph (the crop handle); the description's come from the build.
+const FONT_AWESOME_SOLID: Record<number, IconDefinition> = { ...descriptionGlyphs, 0xf338: faArrowsAltV };
+
+/** The SVG icon of a Material code point of our table. */
+export const materialIconOf = (codePoint: number) => MATERIAL[MATERIAL_ICON_NAMES[codePoint]];
 
 export interface GlyphIconProps {
   glyph: IconGlyph;
@@ -60,7 +61,7 @@ function FontAwesomeSvg({ icon, size, style }: { icon: IconDefinition; size: num
   );
 }
 
-/** Draws an icon-font glyph of the description as an SVG icon; unknown glyphs draw nothing. */
+/** Draws an icon-font glyph as an SVG icon; the build has checked that every glyph of the description can be drawn. */
 export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIconProps) {
   const look: CSSProperties = {
     ...(colour !== undefined ? { color: css(colour) } : {}),
@@ -71,7 +72,7 @@ export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIco
     const icon = FONT_AWESOME_SOLID[glyph.codePoint];
     return icon ? <FontAwesomeSvg icon={icon} size={size} style={look} /> : null;
   }
-  const Icon = MATERIAL[glyph.codePoint];
+  const Icon = materialIconOf(glyph.codePoint);
   if (!Icon) return null;
   const props: SvgIconProps = { 'aria-hidden': true, style: { fontSize: size, ...look } };
   // Mirrored glyphs (the search bar's back arrow) follow the text direction.

@@ -1,3 +1,3 @@
-// Bundled font files: only the weights the description uses.
-import '@fontsource/lato/700.css';
-import '@fontsource/roboto/300.css';
+// The font files of exactly the families, weights and styles the chosen description's text
+// styles use, bundled at build time.
+import 'virtual:app-fonts';

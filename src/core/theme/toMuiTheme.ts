@@ -56,7 +56,8 @@ export function toMuiTheme(record: ThemeRecord): Theme {
       text: { primary: css(scheme.onSurface) },
       divider: css(record.dividerColour),
     },
-    typography: { fontFamily: '"Roboto", sans-serif', ...typography },
+    // The text theme's body family is the base for whatever the roles leave unset.
+    typography: { fontFamily: `"${record.textTheme.body1.fontFamily ?? 'sans-serif'}", sans-serif`, ...typography },
     components: {
       MuiModal: { defaultProps: { container: phoneScreen } },
       MuiPopover: { defaultProps: { container: phoneScreen } },

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import type { Platform } from '../../platform/ports';
 import { NavigationGate } from '../../core/gate/NavigationGate';
 import { AdSdkState } from './AdSdkState';
@@ -8,7 +8,7 @@ import { AdsManager, type ReportsClient } from './AdsManager';
 import { InterstitialManager } from './InterstitialManager';
 import { FakeAdNetwork } from './testing';
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 
 function setUp({ os = 'android', sdkInt = 34 as number | null, random = 0 } = {}) {
   const gate = new NavigationGate();
@@ -136,7 +136,7 @@ describe('AdSdkState', () => {
     const sdk = new AdSdkState();
     const network = new FakeAdNetwork();
     sdk.bind(network);
-    const config = { ...buildZembravaConfig(readServiceSettings({})), ...patch };
+    const config = { ...buildAppConfig(readServiceSettings({})), ...patch };
     sdk.startFor(config);
     sdk.startFor(config);
     expect(network.methods()).toEqual(methods);

@@ -13,6 +13,8 @@ export interface ReportsClient {
   instance(): InterstitialReports;
 }
 
+const NO_REPORTS: InterstitialReports = Object.freeze({ adsEnabled: true, reportInterstitialImpression: async () => {} });
+
 /** Oldest Android API level the ad SDK runs on. */
 const MIN_API_LEVEL = 20;
 const WARM_UP = { min: 2, max: 5 };
@@ -31,9 +33,11 @@ export class AdsManager {
   ) {}
 
   async start(config: AppConfig, platform: Platform, reports: ReportsClient): Promise<void> {
-    const interstitials = new InterstitialManager({ sdk: this.sdk, network: platform.ads, reports: () => reports.instance() });
+    // A description with usage reports off has no report client: no pings, no switches, no events.
+    const reporting = config.analytics.enabled;
+    const interstitials = new InterstitialManager({ sdk: this.sdk, network: platform.ads, reports: () => (reporting ? reports.instance() : NO_REPORTS) });
     this.interstitials = interstitials;
-    reports.create(config.analytics, interstitials, platform);
+    if (reporting) reports.create(config.analytics, interstitials, platform);
 
     if (platform.device.os === 'android') {
       const info = await platform.device.getAndroidDeviceInfo();

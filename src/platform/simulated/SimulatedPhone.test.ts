@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { readSimulatedDevice } from './deviceQuery';
 import { createSimulatedPhone } from './SimulatedPhone';
 
+const SETTINGS = { appId: 'com.example.phone', storePageUrl: (id: string) => id };
+
 describe('simulated device', () => {
   it.each([
     ['', { os: 'android', api: 34, ads: 'fill', wallpaper: 'ok' }],
@@ -16,7 +18,7 @@ describe('simulated device', () => {
     ['zero', 0],
   ] as const)('wallpaper=%s answers %i and logs the call', async (wallpaper, answer) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const phone = createSimulatedPhone({ ...readSimulatedDevice(''), wallpaper });
+    const phone = createSimulatedPhone(SETTINGS, { ...readSimulatedDevice(''), wallpaper });
     expect(await phone.wallpaper.setWallpaperFromFile({ filePath: '/tmp/x.jpg', wallpaperLocation: 2 })).toBe(answer);
     expect(log).toHaveBeenCalledWith(
       '[platform] {"service":"wallpaper","method":"setWallpaperFromFile","args":{"filePath":"/tmp/x.jpg","wallpaperLocation":2}}',
@@ -25,7 +27,7 @@ describe('simulated device', () => {
 
   it('fails the wallpaper call with wallpaper=throw, and logs shared bytes as their length', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const phone = createSimulatedPhone({ ...readSimulatedDevice(''), wallpaper: 'throw' });
+    const phone = createSimulatedPhone(SETTINGS, { ...readSimulatedDevice(''), wallpaper: 'throw' });
     await expect(phone.wallpaper.setWallpaperFromFile({ filePath: '/x', wallpaperLocation: 1 })).rejects.toThrow();
     await phone.share.shareFile({ fileName: 'a.jpg', mimeType: 'image/*', bytes: new Uint8Array(5) });
     expect(log).toHaveBeenLastCalledWith(
@@ -41,9 +43,21 @@ describe('simulated device', () => {
   ])('shows its own notice for %s, outside the app', async (_name, call, text) => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     document.body.innerHTML = '<div id="root"></div>';
-    await call(createSimulatedPhone(readSimulatedDevice('')));
+    await call(createSimulatedPhone(SETTINGS, readSimulatedDevice('')));
     const notice = document.querySelector('[role="status"]')!;
     expect(notice.textContent).toBe(text);
     expect(document.getElementById('root')!.contains(notice)).toBe(false);
+  });
+});
+
+describe('the simulated phone of one app', () => {
+  it.each([['com.example.one'], ['com.example.two']])('keeps preferences and files under the id %s', async (appId) => {
+    localStorage.clear();
+    const phone = createSimulatedPhone({ ...SETTINGS, appId }, readSimulatedDevice(''));
+    await phone.preferences.set('launchNoticeShown', 'true');
+    expect(Object.keys(localStorage)).toEqual([`${appId}.launchNoticeShown`]);
+    expect(await phone.files.temporaryDirectory()).toBe(`/data/user/0/${appId}/cache`);
+    const other = createSimulatedPhone({ ...SETTINGS, appId: 'com.example.other' }, readSimulatedDevice(''));
+    expect(await other.preferences.get('launchNoticeShown')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { SocketError, type ConnectionKind, type Platform } from '../ports';
+import { SocketError, type ConnectionKind, type Platform, type PlatformSettings } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
 import { showPhoneNotice } from './phoneNotice';
@@ -10,13 +10,14 @@ import { fetchHttp } from './fetchHttp';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { webAssets } from '../webAssets';
 
-const PREF_PREFIX = 'zembrava.';
 
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
 
 /** A phone simulated in the browser: what the preview and the tests run on. */
-export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
+export function createSimulatedPhone(settings: PlatformSettings, device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
+  // Keyed by the app's id, so two apps previewed from one origin keep their own preferences.
+  const prefPrefix = `${settings.appId}.`;
   const ads = simulatedAds(device);
   return {
     wallpaper: {
@@ -44,10 +45,10 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
     },
     preferences: {
       async get(key) {
-        return localStorage.getItem(PREF_PREFIX + key);
+        return localStorage.getItem(prefPrefix + key);
       },
       async set(key, value) {
-        localStorage.setItem(PREF_PREFIX + key, value);
+        localStorage.setItem(prefPrefix + key, value);
       },
     },
     connectivity: {
@@ -66,7 +67,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
     },
     assets: webAssets(),
-    files: simulatedFiles(),
+    files: simulatedFiles(settings.appId),
     device: {
       os: device.os,
       async getAndroidDeviceInfo() {

@@ -55,7 +55,7 @@ export function drawTestNativeAd(host: HTMLElement, options: Record<string, unkn
   card.setAttribute('aria-label', 'Test ad: native');
   card.dataset.testAd = 'native';
   const label = styledText('span', 'Ad', style('adLabelTextStyle'), { alignSelf: 'flex-start', padding: '1px 4px', borderRadius: '2px' });
-  const headline = styledText('p', 'Test ad: Zembrava preview', style('headlineTextStyle'), { fontWeight: '700' });
+  const headline = styledText('p', 'Test ad: preview', style('headlineTextStyle'), { fontWeight: '700' });
   const body = styledText('p', 'A native test ad from the simulated ad network. Nothing here is paid for.', style('bodyTextStyle'));
   const action = styledText('span', 'Learn more', style('callToActionStyle'), {
     alignSelf: 'flex-start', padding: '6px 12px', borderRadius: '4px', fontWeight: '500',

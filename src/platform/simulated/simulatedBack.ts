@@ -6,7 +6,7 @@
  */
 export const BACK_GUARDS = 4;
 
-const KEY = 'zembravaBackGuard';
+const KEY = 'phoneBackGuard';
 
 const depthOf = (state: unknown): number => {
   const value = (state as Record<string, unknown> | null)?.[KEY];

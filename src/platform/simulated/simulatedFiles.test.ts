@@ -34,7 +34,7 @@ describe('simulated file store', () => {
   ] as const)('when its writer worker %s, writeFile %s', async (_name, behaviour, outcome) => {
     vi.stubGlobal('Worker', workerClass(behaviour));
     vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => fakeRoot() } });
-    const written = simulatedFiles().writeFile('/cache/cropped_image.jpg', new Uint8Array([1, 2, 3]));
+    const written = simulatedFiles('com.example.files').writeFile('/cache/cropped_image.jpg', new Uint8Array([1, 2, 3]));
     if (outcome === 'rejects') await expect(written).rejects.toThrow(/FileSystemException: file writer failed/);
     else await expect(written).resolves.toEqual({ path: '/cache/cropped_image.jpg' });
   });

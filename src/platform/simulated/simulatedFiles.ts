@@ -1,6 +1,5 @@
 import type { FileStore, WrittenFile } from '../ports';
 
-const TEMP_DIR = '/data/user/0/com.zembrava.qeltor.dazozevezez/cache';
 
 async function opfsRoot(): Promise<FileSystemDirectoryHandle | null> {
   try {
@@ -57,12 +56,13 @@ function fileWriter(): ((handle: FileSystemFileHandle, bytes: Uint8Array) => Pro
 }
 
 /** Files live in the browser's origin-private file system, or in memory where it is missing. */
-export function simulatedFiles(): FileStore {
+export function simulatedFiles(appId: string): FileStore {
   const memory = new Map<string, Uint8Array>();
   const write = fileWriter();
   return {
     async temporaryDirectory() {
-      return TEMP_DIR;
+      // The app's own cache folder, as a phone names it.
+      return `/data/user/0/${appId}/cache`;
     },
     async writeFile(path, bytes): Promise<WrittenFile> {
       const root = await opfsRoot();

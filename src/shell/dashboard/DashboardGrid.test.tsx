@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { entryByRoute } from '../../app/configLookup';
 import type { DashboardScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import { NavigationGate } from '../../core/gate/NavigationGate';
 import { testServices } from '../../core/testing';
 import { AdSdkState } from '../../monetisation/ads/AdSdkState';
@@ -17,7 +17,7 @@ import { Navigator } from '../../core/navigation/Navigator';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { DashboardGrid } from './DashboardGrid';
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 const dashboard2 = entryByRoute(app, ROUTES.dashboard2).config as DashboardScreenConfig;
 
 /** Answers every native controller's ad request with the given load states, in order. */

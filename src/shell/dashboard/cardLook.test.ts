@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import { cardTextStyle } from './cardLook';
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 const ON_SURFACE = 0xff334455;
 const theme = { ...app.theme, colourScheme: { ...app.theme.colourScheme, onSurface: ON_SURFACE } };
 

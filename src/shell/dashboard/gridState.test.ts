@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { entryByRoute, resolveDashboardItems } from '../../app/configLookup';
 import type { DashboardScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import { createGridState, withoutItem } from './gridState';
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 const dashboard2 = entryByRoute(app, ROUTES.dashboard2).config as DashboardScreenConfig;
 const dashboard1 = entryByRoute(app, ROUTES.dashboard1).config as DashboardScreenConfig;
 

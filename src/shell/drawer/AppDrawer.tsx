@@ -3,6 +3,7 @@ import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
 import { ThemeProvider, useTheme } from '@mui/material/styles';
 import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
+import { aboutScreenOf } from '../../app/configLookup';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { useOneNavigation } from '../../core/navigation/useOneNavigation';
@@ -21,7 +22,6 @@ export interface AppDrawerProps {
 /** The toolkit's drawer width and elevation. */
 const DRAWER_WIDTH = 304;
 const DRAWER_ELEVATION = 16;
-const ABOUT_ROUTE = '/about';
 const ABOUT_GLYPH = materialGlyph(0xe33d);
 /** The line between the screen rows and the About row. */
 const FOOT_DIVIDER_THICKNESS = 0.4;
@@ -36,6 +36,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   const scheme = theme.record.colourScheme;
   const icons = theme.record.iconTheme;
   const once = useOneNavigation();
+  const about = aboutScreenOf(app);
 
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
@@ -58,13 +59,17 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
             ),
           )}
         </List>
-        <DrawerDivider thickness={FOOT_DIVIDER_THICKNESS} indent={theme.divider.indent} colour={scheme.onBackground} />
-        <DrawerRowView glyph={ABOUT_GLYPH} icons={{ ...icons, colour: scheme.primaryVariant }} title="About"
-          onTap={() => {
-            // Straight to the about screen: no participant of the gate is asked.
-            onClose();
-            context.navigator.push(ABOUT_ROUTE);
-          }} />
+        {about && (
+          <>
+            <DrawerDivider thickness={FOOT_DIVIDER_THICKNESS} indent={theme.divider.indent} colour={scheme.onBackground} />
+            <DrawerRowView glyph={ABOUT_GLYPH} icons={{ ...icons, colour: scheme.primaryVariant }} title="About"
+              onTap={() => {
+                // Straight to the about screen: no participant of the gate is asked.
+                onClose();
+                context.navigator.push(about.route);
+              }} />
+          </>
+        )}
       </SwipeableDrawer>
     </ThemeProvider>
   );

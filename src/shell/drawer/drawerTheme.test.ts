@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import type { DrawerConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import { TRANSPARENT } from '../../app/vocabulary/colours';
 import { deriveDrawerTheme } from './drawerTheme';
 
-const app = buildZembravaConfig(readServiceSettings({}));
+const app = buildAppConfig(readServiceSettings({}));
 const ON_BACKGROUND = 0xff112233;
 const ON_PRIMARY = 0xff445566;
 const ON_SURFACE = 0xff778899;

@@ -6,9 +6,10 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
-import type { AppBarAction } from '../../app/AppBarAction';
+import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
+import { aboutScreenOf } from '../../app/configLookup';
 import type { ScreenConfig } from '../../app/records';
-import { useBuildContext } from '../../core/AppContexts';
+import { useAppConfig, useBuildContext } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { css } from '../../app/vocabulary/colours';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
@@ -34,7 +35,10 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
   const bar = theme.appBarTheme;
   const icons = bar?.iconTheme ?? theme.primaryIconTheme;
-  const { direct, overflow } = splitActions(config.actions);
+  const app = useAppConfig();
+  // The About action has nowhere to go in a description without an about screen.
+  const actions = useMemo(() => (aboutScreenOf(app) ? config.actions : config.actions.filter((a) => a !== aboutAction)), [app, config.actions]);
+  const { direct, overflow } = splitActions(actions);
   const leading =
     config.navigationStyle === 'none' ? null : config.navigationStyle === 'drawer' ? (
       <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: 'inherit' }}>

@@ -5,7 +5,7 @@ import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
 import { screenByRoute } from '../../app/configLookup';
 import type { ScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import type { Platform } from '../../platform/ports';
 import { AppProviders, RouteProvider } from '../../core/AppContexts';
 import { Navigator } from '../../core/navigation/Navigator';
@@ -15,7 +15,7 @@ import { testServices } from '../../core/testing';
 
 vi.mock('../drawer/AppDrawer', () => ({ AppDrawer: () => <div data-testid="drawer" /> }));
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 const gallery = screenByRoute(config, ROUTES.gallery);
 
 function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body', afterFrameBuild: (context: BuildContext) => void = () => {}) {

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig, ROUTES } from '../../app/zembravaDescription';
+import { buildAppConfig, ROUTES } from '@app-description';
 import type { SplashDelaySource } from '../../core/AppServices';
 import { NavigationGate } from '../../core/gate/NavigationGate';
 import { testServices } from '../../core/testing';
@@ -12,7 +12,7 @@ import { NavigatorView } from '../../core/navigation/NavigatorView';
 import { buildRouteTable, initialRouteOf } from '../routeTable';
 import * as screenCode from '../screenCode';
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 
 /** A splash-delay stream the test feeds by hand. */
 function delaySource() {

@@ -1,15 +1,17 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import html from '../../../index.html?raw';
+import template from '../../../index.html?raw';
+import { pageHtml } from '../../../scripts/build/pagePlugin';
 import { buildServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import { thumbnailUrl } from '../../core/assetImages';
 import { focalAlignment } from './focalAlignment';
 import { adoptBootSplash, BOOT_SPLASH_ID, removeBootSplash } from './bootSplash';
 
-// The page's own first frame, as the built page carries it.
-const page = new DOMParser().parseFromString(html, 'text/html');
+// The page's own first frame, as the build writes it from the description.
+const config = buildAppConfig(buildServiceSettings());
+const page = new DOMParser().parseFromString(pageHtml(template, config, thumbnailUrl), 'text/html');
 const placeIndicator = [...page.querySelectorAll('script:not([src])')].map((s) => s.textContent ?? '').find((t) => t.includes('boot-splash'))!;
-const splash = buildZembravaConfig(buildServiceSettings()).splash!;
+const splash = config.splash!;
 
 /** The page's first frame in a screen of `width` x `height`, after its inline script has run. */
 function bootAt(width: number, height: number) {

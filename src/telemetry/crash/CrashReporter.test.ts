@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import { Navigator } from '../../core/navigation/Navigator';
 import { CrashReporter, MAX_PENDING_ERRORS, type CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';
@@ -74,7 +74,7 @@ describe('crash reporter', () => {
 });
 
 describe('startCrashReporting', () => {
-  const config: AppConfig = buildZembravaConfig(readServiceSettings({ VITE_CRASH_DSN: 'https://k@crash.example/1' }));
+  const config: AppConfig = buildAppConfig(readServiceSettings({ VITE_CRASH_DSN: 'https://k@crash.example/1' }));
   const release = 'com.zembrava.qeltor.dazozevezez+Zembrava v2.0+1010@2.0.10';
 
   /** One start on a device or in the browser, with a runner that throws; what happened, in order. */

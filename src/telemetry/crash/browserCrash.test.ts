@@ -1,7 +1,7 @@
 import type { BrowserOptions } from '@sentry/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import { crashOptions } from './crashOptions';
 import { crashScope } from './crashRecords';
 
@@ -20,7 +20,7 @@ vi.mock('@sentry/react', () => sdk);
 const { startBrowserCrash } = await import('./browserCrash');
 
 const started = (dsn?: string) => {
-  const config = buildZembravaConfig(readServiceSettings(dsn ? { VITE_CRASH_DSN: dsn } : {}));
+  const config = buildAppConfig(readServiceSettings(dsn ? { VITE_CRASH_DSN: dsn } : {}));
   const client = startBrowserCrash(crashOptions(config));
   return { client, config, options: sdk.init.mock.calls.at(-1)![0] as BrowserOptions };
 };

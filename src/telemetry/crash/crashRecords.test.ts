@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildZembravaConfig } from '../../app/zembravaDescription';
+import { buildAppConfig } from '@app-description';
 import { beforeSend, crashScope, releaseText } from './crashRecords';
 
-const config = buildZembravaConfig(readServiceSettings({}));
+const config = buildAppConfig(readServiceSettings({}));
 
 describe('crash records', () => {
   it('builds the release text and the scope from the description', () => {

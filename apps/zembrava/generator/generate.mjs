@@ -6,9 +6,9 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import sharp from 'sharp';
-import { random } from './assets/svgKit.mjs';
-import { WALLPAPERS } from './assets/wallpapers.mjs';
-import { galleryBackground, dashboardOne, dashboardTwo, galleryTile, rateUs, otherApp, drawerHeader, splash, logo } from './assets/screens.mjs';
+import { random } from './svgKit.mjs';
+import { WALLPAPERS } from './wallpapers.mjs';
+import { galleryBackground, dashboardOne, dashboardTwo, galleryTile, rateUs, otherApp, drawerHeader, splash, logo } from './screens.mjs';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..', 'downloaded_assets');
 const GALLERY = 'photogallery_1626489317_72f81b1ca7';

@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { entryByRoute, NoSuchElementError, resolveDashboardItems, screenByRoute } from './configLookup';
-import type { DashboardScreenConfig, GalleryScreenConfig, GalleryTile, ScreenConfig } from './records';
-import { readServiceSettings } from './serviceSettings';
-import { buildZembravaConfig, ROUTES } from './zembravaDescription';
-import { valueEquals } from './valueEquals';
+import { entryByRoute, NoSuchElementError, resolveDashboardItems, screenByRoute } from '../../src/app/configLookup';
+import type { DashboardScreenConfig, GalleryScreenConfig, GalleryTile, ScreenConfig } from '../../src/app/records';
+import { readServiceSettings } from '../../src/app/serviceSettings';
+import { buildAppConfig, ROUTES } from './description';
+import { valueEquals } from '../../src/app/valueEquals';
 
 const settings = readServiceSettings({ VITE_STORE_HOST: 'https://store.test/' });
-const config = buildZembravaConfig(settings);
+const config = buildAppConfig(settings);
 const dashboard = (route: string) => screenByRoute(config, route) as DashboardScreenConfig;
 const gallery = screenByRoute(config, ROUTES.gallery) as GalleryScreenConfig;
 
@@ -65,7 +65,7 @@ describe('this app\u2019s description', () => {
   });
 
   it('compares screen configs and pictures by value', () => {
-    const again = buildZembravaConfig(settings);
+    const again = buildAppConfig(settings);
     const other = screenByRoute(again, ROUTES.gallery) as ScreenConfig;
     expect(other).not.toBe(gallery);
     expect(valueEquals(other, gallery)).toBe(true);

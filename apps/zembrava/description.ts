@@ -1,20 +1,20 @@
-import { PictureItem, type GalleryContent } from './vocabulary/PictureItem';
-import { fontStyle } from './vocabulary/fontCatalogue';
-import { BLACK, TRANSPARENT } from './vocabulary/colours';
-import { APP_COLOUR_SCHEME, buildAppTheme, buildGalleryTheme, buildScreenTheme, textThemeOf } from './themes';
-import type { Colour, TextStyleRecord } from './vocabulary/themeRecords';
-import { bannerUnit, interstitialUnit, nativeUnit } from './adUnits';
-import { aboutAction, searchAction } from './AppBarAction';
-import { galleryKeywords } from './galleryKeywords';
-import { once } from './once';
+import { PictureItem, type GalleryContent } from '../../src/app/vocabulary/PictureItem';
+import { fontStyle } from '../../src/app/vocabulary/fontCatalogue';
+import { BLACK, TRANSPARENT, WHITE } from '../../src/app/vocabulary/colours';
+import { buildAppTheme, buildGalleryTheme, buildScreenTheme, textThemeOf, type AppThemeValues } from '../../src/app/themes';
+import type { Colour, ColourScheme, TextStyleRecord } from '../../src/app/vocabulary/themeRecords';
+import { bannerUnit, interstitialUnit, nativeUnit } from '../../src/app/adUnits';
+import { aboutAction, searchAction } from '../../src/app/AppBarAction';
+import { galleryKeywords } from '../../src/app/galleryKeywords';
+import { once } from '../../src/app/once';
 import type {
   AboutScreenConfig, AppConfig, DashboardItem, DashboardScreenConfig, DrawerRow, EdgeInsets,
   GalleryScreenConfig, GalleryTile, LinkCard, NativeAdCard, ScreenButtonCard, ScreenEntry,
-} from './records';
-import { TileSize } from './records';
-import type { ServiceSettings } from './serviceSettings';
-import { fontAwesomeGlyph } from './vocabulary/IconGlyph';
-import { storeDetailsUrl, storeDeveloperUrl } from './storeLinks';
+} from '../../src/app/records';
+import { TileSize } from '../../src/app/records';
+import type { ServiceSettings } from '../../src/app/serviceSettings';
+import { fontAwesomeGlyph } from '../../src/app/vocabulary/IconGlyph';
+import { storeDetailsUrl, storeDeveloperUrl } from '../../src/app/storeLinks';
 
 export const ROUTES = Object.freeze({
   gallery: '/photogallery_1626489317_72f81b1ca7',
@@ -22,6 +22,38 @@ export const ROUTES = Object.freeze({
   dashboard2: '/dashboard_1626488867_0f248d3f9a',
   about: '/about',
 });
+
+export const APP_COLOUR_SCHEME: ColourScheme = Object.freeze({
+  primary: 0xff000000,
+  primaryVariant: 0xff15473a,
+  secondary: 0xff265795,
+  secondaryVariant: 0xff1e4478,
+  surface: 0xffb5daea,
+  background: 0xfff1f7f5,
+  error: 0xffb00020,
+  onPrimary: WHITE,
+  onSecondary: BLACK,
+  onSurface: BLACK,
+  onBackground: BLACK,
+  onError: WHITE,
+  brightness: 'light',
+});
+
+// Roboto 300 text, a black app bar with white icons and a see-through Lato title, teal card borders.
+const THEME_VALUES: AppThemeValues = Object.freeze({
+  text: Object.freeze({ family: 'Roboto', weight: 300 }),
+  cardBorder: 0xff15473a,
+  appBar: Object.freeze({
+    colour: BLACK,
+    iconColour: WHITE,
+    iconSize: 34,
+    titleStyle: fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour: 0x00ffffff, inherit: true }),
+  }),
+});
+// The gallery's cards have a see-through border and its app-bar title is white.
+const GALLERY_THEME_VALUES = Object.freeze({ cardBorder: 0x00ffc800, titleColour: WHITE });
+
+const PUBLISHER_ACCOUNT = 'qeltor';
 
 const GALLERY_DIR = 'downloaded_assets/photogallery_1626489317_72f81b1ca7';
 const APP_NAME = 'Zembrava';
@@ -43,11 +75,11 @@ const lato = (colour: Colour): TextStyleRecord =>
   fontStyle('Lato', { fontSize: 20, fontWeight: 700, fontStyle: 'normal', colour, inherit: true });
 
 /** This app's description. Every sub-record is built once, on first use. */
-export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
-  const appTheme = once(() => buildAppTheme(APP_COLOUR_SCHEME));
+export function buildAppConfig(settings: ServiceSettings): AppConfig {
+  const appTheme = once(() => buildAppTheme(APP_COLOUR_SCHEME, THEME_VALUES));
   const dashboardTheme = once(() => buildScreenTheme(appTheme(), APP_COLOUR_SCHEME));
-  const galleryTheme = once(() => buildGalleryTheme(appTheme(), APP_COLOUR_SCHEME));
-  const developerPage = storeDeveloperUrl(settings.storeHost);
+  const galleryTheme = once(() => buildGalleryTheme(appTheme(), APP_COLOUR_SCHEME, GALLERY_THEME_VALUES));
+  const developerPage = storeDeveloperUrl(settings.storeHost, PUBLISHER_ACCOUNT);
 
   const pictures = once(() =>
     Object.freeze(
@@ -233,6 +265,8 @@ export function buildZembravaConfig(settings: ServiceSettings): AppConfig {
       message: "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
     }),
     crashReport: Object.freeze({ projectId: '682288', dsn: settings.crashDsn }),
+    // The splash picture's own background: launch screen, empty web view and splash follow without a flash.
+    launchColour: 0xfff8f8f8,
   });
 }
 
