@@ -19,6 +19,7 @@ import { capacitorWallpaper } from './capacitorWallpaper';
 /** The phone's real services through Capacitor's plugins. */
 export function createCapacitorPhone(): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const device = capacitorDevice(os);
   return {
     wallpaper: capacitorWallpaper(),
     share: capacitorShare(),
@@ -27,12 +28,12 @@ export function createCapacitorPhone(): Platform {
     connectivity: capacitorConnectivity(),
     assets: webAssets(),
     files: capacitorFiles(),
-    device: capacitorDevice(os),
+    device,
     systemBars: capacitorSystemBars(),
     lifecycle: capacitorLifecycle(),
     http: capacitorHttp,
     analyticsChannel: capacitorAnalyticsChannel(),
     store: capacitorStore(buildServiceSettings().storeHost),
-    ads: capacitorAds(),
+    ads: capacitorAds(device),
   };
 }
