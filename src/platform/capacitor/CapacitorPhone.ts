@@ -30,7 +30,7 @@ export function createCapacitorPhone(): Platform {
     files: capacitorFiles(),
     device,
     systemBars: capacitorSystemBars(),
-    lifecycle: capacitorLifecycle(),
+    lifecycle: capacitorLifecycle(os),
     http: capacitorHttp,
     analyticsChannel: capacitorAnalyticsChannel(),
     store: capacitorStore(buildServiceSettings().storeHost),
