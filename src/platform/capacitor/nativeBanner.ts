@@ -51,6 +51,7 @@ export function nativeBanner(device: DeviceInfo) {
   let stepQueued = false;
   let frameQueued = false;
   let loadEnded: (() => void) | null = null;
+  let inset: number | null = null; // measured again after a resize only
 
   for (const event of [BannerAdPluginEvents.Loaded, BannerAdPluginEvents.FailedToLoad]) {
     void AdMob.addListener(event as BannerAdPluginEvents.Loaded, () => {
@@ -67,7 +68,7 @@ export function nativeBanner(device: DeviceInfo) {
     if (!slot) return null;
     const box = slot.host.getBoundingClientRect();
     // The gap below the box holds the safe-area inset, which the plugin may add itself.
-    const margin = Math.max(0, Math.round(innerHeight - box.bottom - (addsInset ? bottomSafeAreaInset() : 0)));
+    const margin = Math.max(0, Math.round(innerHeight - box.bottom - (addsInset ? (inset ??= bottomSafeAreaInset()) : 0)));
     return { adId: slot.adId, ...requests.get(slot.adId)!, margin, width: innerWidth, cover: Math.max(0, Math.round(innerHeight - box.top)) };
   };
 
@@ -113,11 +114,15 @@ export function nativeBanner(device: DeviceInfo) {
 
   // Page changes flip `inert` and visibility on the navigator's pages; turning the phone resizes.
   const observer = new MutationObserver(schedule);
+  const resized = () => {
+    inset = null;
+    schedule();
+  };
   const watch = (on: boolean) => {
     if (on) observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'style'] });
     else observer.disconnect();
-    if (on) addEventListener('resize', schedule);
-    else removeEventListener('resize', schedule);
+    if (on) addEventListener('resize', resized);
+    else removeEventListener('resize', resized);
   };
 
   return {
