@@ -35,6 +35,12 @@ describe('native projects', () => {
       (t) => t.replace('com.google.android.gms.ads.APPLICATION_ID', 'unused'), 'APPLICATION_ID'],
     ['the ad app id dropped from Info.plist', 'ios/App/App/Info.plist',
       (t) => t.replace('GADApplicationIdentifier', 'Unused'), 'GADApplicationIdentifier'],
+    ['the purpose of adding photos dropped from Info.plist (sharing a picture would end the app)', 'ios/App/App/Info.plist',
+      (t) => t.replace(/\s*<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]*<\/string>/, ''), 'NSPhotoLibraryAddUsageDescription'],
+    ["the wallpaper plugin's build output not ignored", '.gitignore',
+      (t) => t.replace('native/wallpaper/android/build/\n', ''), 'native/wallpaper/android/build/'],
+    ['an activity that is not edge to edge (as `cap add` writes it)', 'android/app/src/main/java/com/zembrava/qeltor/dazozevezez/MainActivity.java',
+      () => 'package com.zembrava.qeltor.dazozevezez;\n\nimport com.getcapacitor.BridgeActivity;\n\npublic class MainActivity extends BridgeActivity {}\n', 'EdgeToEdge'],
     ['another bundle id', 'ios/App/App.xcodeproj/project.pbxproj',
       (t) => t.replace('PRODUCT_BUNDLE_IDENTIFIER = com.zembrava.qeltor.dazozevezez;', 'PRODUCT_BUNDLE_IDENTIFIER = com.example.app;'), 'bundle id'],
   ])('report %s', (_case, file, change, problem) => {

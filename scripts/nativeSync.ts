@@ -27,6 +27,8 @@ export const TEST_AD_APP_ID = {
 };
 
 const WALLPAPER_PLUGIN = '@zembrava/capacitor-wallpaper';
+// Gradle builds the local plugin in its own folder, outside android/.
+const WALLPAPER_BUILD = 'native/wallpaper/android/build/';
 
 /** The Capacitor plugins among our dependencies, as the CLI finds them (a `capacitor` entry in their package.json). */
 export function capacitorPlugins(read: ReadFile): PluginPackage[] {
@@ -74,6 +76,8 @@ function checkAndroid(read: ReadFile, config: NativeConfig, plugins: PluginPacka
   if (config.backgroundColor && launch?.toLowerCase() !== config.backgroundColor.toLowerCase()) {
     problems.push(`splash.xml: the launch colour ${launch} is not ${config.backgroundColor}`);
   }
+  const activity = `android/app/src/main/java/${config.appId.replaceAll('.', '/')}/MainActivity.java`;
+  need(problems, activity, read(activity), 'EdgeToEdge.enable(this);');
   const manifest = read('android/app/src/main/AndroidManifest.xml');
   need(problems, 'AndroidManifest.xml', manifest, /android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"\s+android:value="\$\{admobAppId\}"/);
   need(problems, 'AndroidManifest.xml', manifest, '<uses-permission android:name="android.permission.INTERNET" />');
@@ -99,6 +103,8 @@ function checkIos(read: ReadFile, config: NativeConfig, plugins: PluginPackage[]
   const plist = read('ios/App/App/Info.plist');
   need(problems, 'Info.plist', plist, new RegExp(`<key>CFBundleDisplayName</key>\\s*<string>${escape(config.appName)}</string>`));
   need(problems, 'Info.plist', plist, /<key>GADApplicationIdentifier<\/key>\s*<string>\$\(ADMOB_APP_ID\)<\/string>/);
+  // The share sheet offers "Save Image" for a picture; without a purpose for adding photos iOS ends the app.
+  need(problems, 'Info.plist', plist, /<key>NSPhotoLibraryAddUsageDescription<\/key>\s*<string>[^<]+<\/string>/);
 }
 
 /** Everything that is out of step; empty when the native projects match. */
@@ -112,5 +118,6 @@ export function nativeProjectProblems(read: ReadFile, config: NativeConfig): str
   for (const [file, entry] of [['android/.gitignore', 'app/src/main/assets/public'], ['ios/.gitignore', 'App/App/public']]) {
     if (!read(file).split('\n').includes(entry)) problems.push(`${file}: the copied web assets (${entry}) are not ignored`);
   }
+  if (!ignored.split('\n').includes(WALLPAPER_BUILD)) problems.push(`.gitignore: the wallpaper plugin's build output ${WALLPAPER_BUILD} is not ignored`);
   return problems;
 }

@@ -457,12 +457,12 @@ function lighthouseNight(rng) {
 
 function curlingWave(rng) {
   const horizon = H * 0.5;
-  const [cx, cy, r0] = [W * 0.44, H * 0.4, 290];
+  const [cx, cy, r0] = [W * 0.44, H * 0.44, 290];
   const defs =
     linearGrad('sky', ['#0b1230', '#27285a', '#5d4770', [1, '#8a5a6e']]) +
     linearGrad('body', ['#2a7486', '#124660', '#071a30']) +
     // The lip starts in the body's colour at the crest and lightens as it thins out over the front.
-    linearGrad('lip', ['#2a7486', '#4ea7ae', '#8fd6d2'], [cx + 30, 0, cx - r0, 0], true) +
+    linearGrad('lip', ['#286f82', '#4ea7ae', '#8fd6d2'], [cx + 90, 0, cx - r0, 0], true) +
     linearGrad('tube', [[0, '#04121f', 0.9], [0.55, '#06182a', 0.6], [1, '#0b2a40', 0]], [cx - r0, 0, cx + r0 * 0.45, 0], true) +
     linearGrad('trough', ['#0e2a46', '#06142a']) +
     blurFilter('spray', 2.5) + blurFilter('wash', 8) + blurFilter('foamEdge', 1);
@@ -476,18 +476,19 @@ function curlingWave(rng) {
     body += el('path', { d: smooth(wave(horizon + 12 + k * k * 6, 3 + k, 3, rng() * 6)), fill: 'none', stroke: '#9fb0d0', strokeWidth: 1.5, opacity: 0.12 });
   }
   // The lip is a band along an arc: over the top, forward (left) and down into the trough, where it
-  // lands. s runs 0..1 from the crest to where the lip meets the water.
+  // lands. s runs 0..1 from the crest to where the lip meets the water; it starts a little behind the
+  // crest so the lip grows out of the back of the wave without a seam.
   const [rx, ry] = [r0, r0 * 1.2];
   const turn = (s) => (-90 - 142 * s) * (Math.PI / 180);
-  const thick = (s) => 40 + 100 * (1 - s) ** 1.2;
+  const thick = (s) => 40 + 100 * Math.min(1, 1 - s) ** 1.2;
   const on = (s, inset) => [cx + Math.cos(turn(s)) * (rx - inset), cy + Math.sin(turn(s)) * (ry - inset)];
-  const steps = Array.from({ length: 33 }, (_, i) => i / 32);
+  const steps = Array.from({ length: 37 }, (_, i) => (i - 4) / 32);
   const outer = steps.map((s) => on(s, 0));
   const inner = steps.map((s) => on(s, thick(s)));
   const landing = outer[outer.length - 1];
   // Body: up the back slope from the right to the crest, over the front of the lip, then along the
   // trough to the left.
-  const slope = [[W + 40, H * 0.63], [W * 0.9, H * 0.5], [W * 0.74, H * 0.32], [W * 0.58, H * 0.22], [cx, cy - ry]];
+  const slope = [[W + 40, H * 0.66], [W * 0.9, H * 0.54], [W * 0.74, H * 0.37], [W * 0.6, H * 0.27]];
   const fall = [[landing[0] - 120, landing[1] + 36], [-40, landing[1] + 48]];
   body += el('path', { d: `${smooth([...slope, ...outer.slice(1), ...fall])} L-40 ${H + 20} L${W + 40} ${H + 20} Z`, fill: 'url(#body)' });
   // Streaks on the back slope, pulled up towards the crest.
@@ -496,14 +497,15 @@ function curlingWave(rng) {
     body += el('path', { d, fill: 'none', stroke: '#86cfd0', strokeWidth: 5 - k * 0.5, opacity: 0.3 - k * 0.035, strokeLinecap: 'round' });
   }
   // The barrel: shadow under the lip, fading into the face on the right.
-  const face = [inner[inner.length - 1], [cx - rx * 0.1, landing[1] + 10], [cx + rx * 0.35, cy + ry * 0.5], [cx + rx * 0.42, cy - ry * 0.05], [cx + rx * 0.12, cy - ry * 0.62]];
-  body += el('path', { d: `${smooth(inner.slice(2))} L${smooth(face).slice(1)} Z`, fill: 'url(#tube)' });
+  const top = inner[4];
+  const face = [inner[inner.length - 1], [cx - rx * 0.1, landing[1] + 10], [cx + rx * 0.35, cy + ry * 0.5], [cx + rx * 0.42, cy - ry * 0.05], [(top[0] + cx + rx * 0.42) / 2, (top[1] + cy - ry * 0.05) / 2 - 20], top];
+  body += el('path', { d: `${smooth(inner.slice(4))} L${smooth(face).slice(1)} Z`, fill: 'url(#tube)' });
   body += el('path', { d: `${smooth(outer)} L${smooth(inner.slice().reverse()).slice(1)} Z`, fill: 'url(#lip)' });
   for (let k = 1; k <= 3; k++) {
     body += el('path', { d: smooth(steps.filter((t) => t > 0.06 && t < 0.9).map((t) => on(t, thick(t) * (k / 4)))), fill: 'none', stroke: '#c4eeea', strokeWidth: 3, opacity: 0.1 + k * 0.05, strokeLinecap: 'round' });
   }
   // Foam along the crest and over the falling lip, its fingers reaching forward.
-  const crest = outer.filter((_, i) => steps[i] < 0.8);
+  const crest = outer.filter((_, i) => steps[i] >= -0.04 && steps[i] < 0.8);
   let foam = el('path', { d: smooth(crest), fill: 'none', stroke: '#eef8f6', strokeWidth: 14, strokeLinecap: 'round', opacity: 0.92 });
   crest.forEach(([x, y], i) => {
     if (i % 2) return;
@@ -527,9 +529,12 @@ function curlingWave(rng) {
     splash += el('circle', { cx: bx + rng.bell() * 240, cy: by + 10 - rng() ** 2 * 90, r: rng.between(3, 13), fill: '#eef8f6', opacity: rng.between(0.35, 0.85) });
   }
   body += group({ filter: 'url(#foamEdge)' }, splash);
-  // Streaks of foam on the water in front.
+  // A smaller swell coming in behind, in front of the viewer, and streaks of foam on the water.
+  const next = wave(H * 0.84, 26, 0.45, 2.2, { tilt: -0.05 });
+  body += el('path', { d: fillBelow(smooth(next), W, H), fill: '#071a30', opacity: 0.85 });
+  body += el('path', { d: smooth(next), fill: 'none', stroke: '#6fb3bf', strokeWidth: 4, opacity: 0.35 });
   for (let k = 0; k < 12; k++) {
-    const y = H * (0.76 + k * 0.02);
+    const y = H * (0.74 + k * 0.022);
     const x = rng.between(-150, W * 0.8);
     body += el('path', { d: smooth([[x, y], [x + 120, y - 6], [x + 260, y + 4], [x + 380, y - 2]]), fill: 'none', stroke: '#c8dde6', strokeWidth: rng.between(2, 5), opacity: 0.22, strokeLinecap: 'round' });
   }

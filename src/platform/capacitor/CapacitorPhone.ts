@@ -18,6 +18,7 @@ import { capacitorWallpaper } from './capacitorWallpaper';
 /** The phone's real services through Capacitor's plugins. */
 export function createCapacitorPhone(settings: PlatformSettings): Platform {
   const os = Capacitor.getPlatform() === 'ios' ? 'ios' : 'android';
+  const device = capacitorDevice(os);
   return {
     wallpaper: capacitorWallpaper(),
     share: capacitorShare(),
@@ -26,12 +27,12 @@ export function createCapacitorPhone(settings: PlatformSettings): Platform {
     connectivity: capacitorConnectivity(),
     assets: webAssets(),
     files: capacitorFiles(),
-    device: capacitorDevice(os),
+    device,
     systemBars: capacitorSystemBars(),
-    lifecycle: capacitorLifecycle(),
+    lifecycle: capacitorLifecycle(os),
     http: capacitorHttp,
     analyticsChannel: capacitorAnalyticsChannel(),
     store: capacitorStore(settings.storePageUrl),
-    ads: capacitorAds(),
+    ads: capacitorAds(device),
   };
 }

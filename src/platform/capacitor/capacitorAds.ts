@@ -1,69 +1,41 @@
-import { AdMob, BannerAdPosition, BannerAdSize, InterstitialAdPluginEvents } from '@capacitor-community/admob';
+import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { adEventListeners } from '../adEventListeners';
-import type { AdNetwork } from '../ports';
+import type { AdNetwork, DeviceInfo } from '../ports';
+import { nativeBanner } from './nativeBanner';
 
-interface BannerRequest {
-  readonly adUnitId: string;
-  readonly npa: boolean;
-}
-
-const FULL_SCREEN_EVENTS: Array<[InterstitialAdPluginEvents, string]> = [
-  [InterstitialAdPluginEvents.Showed, 'onAdShowedFullScreenContent'],
-  [InterstitialAdPluginEvents.AdImpression, 'onAdImpression'],
-  [InterstitialAdPluginEvents.Dismissed, 'onAdDismissedFullScreenContent'],
-  [InterstitialAdPluginEvents.FailedToShow, 'onFailedToShowFullScreenContent'],
+// The plugin's own impression event comes only with a paid event (impression-level revenue
+// switched on in the ad account): the impression is taken from "showed", once per show.
+const FULL_SCREEN_EVENTS: Array<[InterstitialAdPluginEvents, string[]]> = [
+  [InterstitialAdPluginEvents.Showed, ['onAdShowedFullScreenContent', 'onAdImpression']],
+  [InterstitialAdPluginEvents.Dismissed, ['onAdDismissedFullScreenContent']],
+  [InterstitialAdPluginEvents.FailedToShow, ['onFailedToShowFullScreenContent']],
 ];
 
-/** A host is shown when it is on the visible page: the navigator marks the pages below the top inert. */
-const isShown = (host: HTMLElement) => host.isConnected && !host.closest('[inert]') && host.checkVisibility?.({ visibilityProperty: true }) !== false;
-
 /**
- * The ad SDK on a phone through the community AdMob plugin. The plugin keeps one native banner
- * over the web view: it is placed over the shown slot's 320 x 50 box and follows its page.
- * The plugin has no native ads, so native controllers fail to load and their cards go.
+ * The ad SDK on a phone through the community AdMob plugin: interstitials by ad id, one native
+ * banner over the shown slot (see `nativeBanner`). The plugin has no native ads, so native
+ * controllers fail to load and their cards go.
  */
-export function capacitorAds(): AdNetwork {
+export function capacitorAds(device: DeviceInfo): AdNetwork {
   const { emit, onEvent } = adEventListeners();
-  let fullScreenAd: number | null = null;
-  const banners = new Map<number, BannerRequest>();
-  const slots: Array<{ adId: number; host: HTMLElement }> = [];
-  let shownBanner: number | null = null;
+  const banner = nativeBanner(device);
+  const interstitialUnits = new Map<number, string>();
+  // The ad on screen, and whether its "showed" has come (the plugin may report it again).
+  let fullScreen: { adId: number; showed: boolean } | null = null;
 
-  for (const [pluginEvent, eventName] of FULL_SCREEN_EVENTS) {
+  for (const [pluginEvent, eventNames] of FULL_SCREEN_EVENTS) {
     void AdMob.addListener(pluginEvent as InterstitialAdPluginEvents.Showed, (info?: unknown) => {
-      if (fullScreenAd === null) return;
-      const adId = fullScreenAd;
-      if (eventName === 'onAdDismissedFullScreenContent' || eventName === 'onFailedToShowFullScreenContent') fullScreenAd = null;
-      emit({ adId, eventName, ...(eventName === 'onFailedToShowFullScreenContent' ? { error: info } : {}) });
+      const ad = fullScreen;
+      if (ad === null) return;
+      if (pluginEvent === InterstitialAdPluginEvents.Showed) {
+        if (ad.showed) return;
+        ad.showed = true;
+      } else fullScreen = null;
+      for (const eventName of eventNames) {
+        emit({ adId: ad.adId, eventName, ...(eventName === 'onFailedToShowFullScreenContent' ? { error: info } : {}) });
+      }
     });
   }
-
-  const placeBanner = () => {
-    const slot = [...slots].reverse().find((s) => banners.has(s.adId) && isShown(s.host));
-    if (!slot) {
-      if (shownBanner !== null) void AdMob.hideBanner();
-      shownBanner = null;
-      return;
-    }
-    const request = banners.get(slot.adId)!;
-    const margin = Math.max(0, Math.round(window.innerHeight - slot.host.getBoundingClientRect().bottom));
-    if (shownBanner !== slot.adId) {
-      if (shownBanner !== null) void AdMob.removeBanner();
-      shownBanner = slot.adId;
-      void AdMob.showBanner({ adId: request.adUnitId, adSize: BannerAdSize.BANNER, position: BannerAdPosition.BOTTOM_CENTER, margin, npa: request.npa });
-    }
-  };
-  let scheduled = false;
-  const schedulePlacement = () => {
-    if (scheduled) return;
-    scheduled = true;
-    requestAnimationFrame(() => {
-      scheduled = false;
-      placeBanner();
-    });
-  };
-  // Page changes flip `inert` and visibility on the navigator's pages.
-  new MutationObserver(schedulePlacement).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'style'] });
 
   return {
     async invoke(method, args = {}) {
@@ -75,30 +47,27 @@ export function capacitorAds(): AdNetwork {
           // The plugin reports no adapter statuses; the SDK itself is the one adapter we know.
           return { 'com.google.android.gms.ads.MobileAds': { state: 1, description: 'initialised', latency: 0 } };
         case 'loadInterstitialAd':
+          interstitialUnits.set(adId, args.adUnitId as string);
           AdMob.prepareInterstitial({ adId: args.adUnitId as string, npa }).then(
             () => emit({ adId, eventName: 'onAdLoaded' }),
             (error: unknown) => emit({ adId, eventName: 'onAdFailedToLoad', loadAdError: error }),
           );
           return null;
         case 'showAdWithoutView':
-          fullScreenAd = adId;
-          AdMob.showInterstitial().catch((error: unknown) => {
-            if (fullScreenAd !== adId) return;
-            fullScreenAd = null;
+          fullScreen = { adId, showed: false };
+          // The plugin keeps one prepared ad per unit and shows the last prepared unless told which.
+          AdMob.showInterstitial({ adId: interstitialUnits.get(adId) }).catch((error: unknown) => {
+            if (fullScreen?.adId !== adId) return;
+            fullScreen = null;
             emit({ adId, eventName: 'onFailedToShowFullScreenContent', error });
           });
           return null;
         case 'loadBannerAd':
-          banners.set(adId, { adUnitId: args.adUnitId as string, npa });
-          schedulePlacement();
+          banner.load(adId, { adUnitId: args.adUnitId as string, npa });
           return null;
         case 'disposeAd':
-          banners.delete(adId);
-          if (shownBanner === adId) {
-            shownBanner = null;
-            void AdMob.removeBanner();
-          }
-          schedulePlacement();
+          interstitialUnits.delete(adId);
+          banner.dispose(adId);
           return null;
         case 'setAdUnitID':
           queueMicrotask(() => emit({ controllerID: args.controllerID as string, eventName: 'loadError' }));
@@ -108,15 +77,7 @@ export function capacitorAds(): AdNetwork {
       }
     },
     onEvent,
-    showBannerView(adId, host) {
-      const slot = { adId, host };
-      slots.push(slot);
-      schedulePlacement();
-      return () => {
-        slots.splice(slots.indexOf(slot), 1);
-        schedulePlacement();
-      };
-    },
+    showBannerView: (adId, host) => banner.show(adId, host),
     showNativeView() {
       return () => {};
     },

@@ -3,6 +3,10 @@ import type { HttpClient, HttpResponse } from '../ports';
 
 const utf8 = new TextEncoder();
 
+// Without limits Android's client waits for ever and iOS for 600 s; a stalled ping would hold
+// back the next one. iOS takes the connect limit as its one limit for the whole request.
+const HTTP_TIME_LIMITS = { connectTimeout: 15_000, readTimeout: 15_000 } as const;
+
 function header(headers: NativeResponse['headers'], name: string): string | null {
   for (const [key, value] of Object.entries(headers ?? {})) {
     if (key.toLowerCase() === name) return value;
@@ -34,7 +38,7 @@ function bodyOf(response: NativeResponse, contentType: string | null): Pick<Http
 /** HTTP through the phone's own stack: no CORS, no headers added, the body as bytes. */
 export const capacitorHttp: HttpClient = {
   async get(url) {
-    const response = await CapacitorHttp.request({ method: 'GET', url, responseType: 'arraybuffer' });
+    const response = await CapacitorHttp.request({ method: 'GET', url, responseType: 'arraybuffer', ...HTTP_TIME_LIMITS });
     const contentType = header(response.headers, 'content-type');
     return { status: response.status, ...bodyOf(response, contentType) };
   },

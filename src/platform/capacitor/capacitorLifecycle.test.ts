@@ -1,65 +1,75 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppLifecycleState } from '../ports';
 
-type Listener = (data?: { isActive: boolean }) => void;
-const plugin = vi.hoisted(() => ({ listeners: new Map<string, Set<(data?: unknown) => void>>(), removed: 0 }));
-
-vi.mock('@capacitor/app', () => ({
-  App: {
-    addListener: async (event: string, listener: (data?: unknown) => void) => {
-      if (!plugin.listeners.has(event)) plugin.listeners.set(event, new Set());
-      plugin.listeners.get(event)!.add(listener);
-      return {
-        remove: async () => {
-          plugin.listeners.get(event)!.delete(listener);
-          plugin.removed += 1;
-        },
-      };
-    },
-    exitApp: vi.fn(async () => {}),
-  },
-}));
+const app = await vi.hoisted(async () => (await import('./fakes/fakeAppPlugin')).fakeAppPlugin());
+vi.mock('@capacitor/app', () => ({ App: app.plugin }));
 
 const { capacitorLifecycle } = await import('./capacitorLifecycle');
 
-const send = (event: string, data?: { isActive: boolean }) => {
-  for (const listener of plugin.listeners.get(event) ?? []) (listener as Listener)(data);
-};
+const unhandled: unknown[] = [];
+const onUnhandled = (reason: unknown) => void unhandled.push(reason);
+beforeAll(() => void process.on('unhandledRejection', onUnhandled));
+afterAll(() => void process.off('unhandledRejection', onUnhandled));
 
 beforeEach(() => {
-  plugin.listeners.clear();
-  plugin.removed = 0;
+  unhandled.length = 0;
 });
 
+type Scene = 'overlay' | 'background' | 'foreground';
+
 describe('capacitor lifecycle', () => {
-  it.each([
-    // Android: onPause sends pause, onStop the state change; onResume the state change, then resume.
-    ['Android', [['pause'], ['appStateChange', false], ['appStateChange', true], ['resume']], ['inactive', 'paused', 'resumed']],
-    // iOS: resign active, enter background; enter foreground, become active.
-    ['iOS', [['appStateChange', false], ['pause'], ['resume'], ['appStateChange', true]], ['inactive', 'paused', 'resumed']],
-    ['iOS without going to the background', [['appStateChange', false], ['appStateChange', true]], ['inactive', 'resumed']],
-    ['a state change at start', [['appStateChange', true]], []],
-  ] as const)('maps the events of %s to the four states', (_name, events, expected) => {
+  it.each<['android' | 'ios', string, Scene[], AppLifecycleState[]]>([
+    ['android', 'a share chooser, review sheet or permission dialog over the app', ['overlay'], ['inactive', 'resumed']],
+    ['android', 'a trip to the background and back', ['background', 'foreground'], ['inactive', 'paused', 'resumed']],
+    ['android', 'a dialog, then the background', ['overlay', 'background', 'foreground'], ['inactive', 'resumed', 'inactive', 'paused', 'resumed']],
+    ['ios', 'the control centre pulled down', ['overlay'], ['inactive', 'resumed']],
+    ['ios', 'a trip to the background and back', ['background', 'foreground'], ['inactive', 'paused', 'resumed']],
+  ])('maps what %s reports for %s to the four states', async (os, _what, scenes, expected) => {
+    app.reset(os);
     const seen: AppLifecycleState[] = [];
-    capacitorLifecycle().onStateChange((state) => seen.push(state));
-    for (const [event, isActive] of events) send(event, isActive === undefined ? undefined : { isActive });
+    capacitorLifecycle(os).onStateChange((state) => seen.push(state));
+    await Promise.resolve();
+    for (const scene of scenes) app.scenes[os][scene]();
     expect(seen).toEqual(expected);
   });
 
   it('removes its plugin listeners when unsubscribed', async () => {
+    app.reset('android');
     const seen: AppLifecycleState[] = [];
-    const stop = capacitorLifecycle().onStateChange((state) => seen.push(state));
+    const stop = capacitorLifecycle('android').onStateChange((state) => seen.push(state));
     await Promise.resolve();
     stop();
-    await vi.waitFor(() => expect(plugin.removed).toBe(3));
-    send('pause');
+    await vi.waitFor(() => expect(app.removed()).toBe(3));
+    app.scenes.android.background();
     expect(seen).toEqual([]);
   });
 
+  it.each([
+    ['android', ['android']],
+    ['ios', []], // not implemented there: never asked
+  ] as const)('exits the app on %s only where the plugin can', async (os, exits) => {
+    app.reset(os);
+    capacitorLifecycle(os).exitApp();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.exits).toEqual(exits);
+    expect(unhandled).toEqual([]);
+  });
+
+  it('leaves no rejection of the plugin unhandled', async () => {
+    app.reset('ios'); // answers every exit with "not implemented"
+    capacitorLifecycle('android').exitApp();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(app.exits).toEqual(['ios']);
+    expect(unhandled).toEqual([]);
+  });
+
   it('still passes on the back button', () => {
+    app.reset('android');
     const back = vi.fn();
-    capacitorLifecycle().onBack(back);
-    send('backButton');
-    expect(back).toHaveBeenCalledOnce();
+    capacitorLifecycle('android').onBack(back);
+    return vi.waitFor(() => {
+      app.pressBack();
+      expect(back).toHaveBeenCalled();
+    });
   });
 });

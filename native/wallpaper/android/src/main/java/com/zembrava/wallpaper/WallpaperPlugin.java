@@ -14,6 +14,8 @@ import java.io.File;
 import java.io.FileInputStream;
 import java.io.IOException;
 import java.io.InputStream;
+import java.util.concurrent.ExecutorService;
+import java.util.concurrent.Executors;
 
 /**
  * Sets the wallpaper from an image file. The file is streamed to the wallpaper manager, which
@@ -26,6 +28,11 @@ public class WallpaperPlugin extends Plugin {
     private static final int HOME_SCREEN = 1;
     private static final int LOCK_SCREEN = 2;
 
+    // Plugin calls already run off the UI thread, on the bridge's one background thread that
+    // every plugin shares ("CapacitorPlugins"). Streaming a large picture takes a while, so it
+    // gets a thread of its own and the other plugins' calls keep flowing meanwhile.
+    private final ExecutorService worker = Executors.newSingleThreadExecutor();
+
     @PluginMethod
     public void setWallpaperFromFile(PluginCall call) {
         String filePath = call.getString("filePath");
@@ -34,11 +41,22 @@ public class WallpaperPlugin extends Plugin {
             call.reject("filePath and wallpaperLocation are required");
             return;
         }
-        // Streaming a picture takes a while: keep it off the UI thread.
-        getBridge().execute(() -> apply(call, toFile(filePath), location));
+        worker.execute(() -> {
+            // An exception left to escape here would end the app's process: the call fails instead.
+            try {
+                apply(call, toFile(filePath), location);
+            } catch (Exception e) {
+                call.reject("Wallpaper service failed: " + e.getMessage(), e);
+            }
+        });
     }
 
-    private void apply(PluginCall call, File file, int location) {
+    @Override
+    protected void handleOnDestroy() {
+        worker.shutdown();
+    }
+
+    private void apply(PluginCall call, File file, int location) throws IOException {
         WallpaperManager manager = WallpaperManager.getInstance(getContext());
         if (!manager.isWallpaperSupported() || !manager.isSetWallpaperAllowed()) {
             resolve(call, 0);
@@ -53,8 +71,6 @@ public class WallpaperPlugin extends Plugin {
         try (InputStream in = new BufferedInputStream(new FileInputStream(file))) {
             int id = manager.setStream(in, null, true, which);
             resolve(call, id > 0 ? 1 : 0);
-        } catch (IOException | SecurityException | IllegalArgumentException e) {
-            call.reject("Wallpaper service failed: " + e.getMessage(), e);
         }
     }
 
