@@ -8,6 +8,7 @@ import { adsManager } from './monetisation/ads/AdsManager';
 import { navigationGate } from './monetisation/NavigationGate';
 import { ScreenAnalyticsParticipant } from './monetisation/ScreenAnalyticsParticipant';
 import { createPlatform } from './platform';
+import type { PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
 import { installErrorGuard } from './shell/errorGuard';
 import { discardingLogError, setLogErrorHook } from './shell/logError';
@@ -33,16 +34,21 @@ const services: AppServices = {
 // Making the description's ad units starts the ad SDK, once.
 onAdUnitCreated(() => adSdkState.ensureStarted());
 
+// The browser preview's phone may stand in for the report server, and shows the crash reports.
+let preview: PreviewHooks | undefined;
+
 async function platformWithAds() {
   const platform = await createPlatform();
   adSdkState.bind(platform.ads);
+  preview = platform.preview;
+  if (preview) crashReporter.onReport(preview.crashReported);
   return platform;
 }
 
 registerServiceWorker();
 void runStartup({
   createPlatform: platformWithAds,
-  buildConfig: appConfig,
+  buildConfig: () => appConfig(preview?.serviceSettings),
   setDiscardingLogError: () => setLogErrorHook(discardingLogError),
   installErrorGuard: (handler) => void installErrorGuard(handler),
   captureError,

@@ -1,7 +1,13 @@
-import { lazy } from './lazy';
 import type { AppConfig } from './records';
-import { buildServiceSettings } from './serviceSettings';
+import { buildServiceSettings, type ServiceSettings } from './serviceSettings';
 import { buildZembravaConfig } from './zembravaDescription';
 
-/** The compiled-in description, built once before the first render. */
-export const appConfig: () => AppConfig = lazy(() => buildZembravaConfig(buildServiceSettings()));
+let built: AppConfig | undefined;
+
+/**
+ * The compiled-in description, built once before the first render, from the build's service
+ * settings as the phone runs them (the preview's phone can stand in for a service).
+ */
+export function appConfig(runAs: (settings: ServiceSettings) => ServiceSettings = (settings) => settings): AppConfig {
+  return (built ??= buildZembravaConfig(runAs(buildServiceSettings())));
+}

@@ -6,7 +6,10 @@ import { listenForBack } from './simulatedBack';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
-import { fetchHttp } from './fetchHttp';
+import { simulatedHttp } from './simulatedHttp';
+import { DAY_MS, setClockAhead } from './phoneClock';
+import { previewHooks } from './preview';
+import { showDevicePanelOnWideWindows } from './panel/loadDevicePanel';
 import { setShownSystemBars } from './simulatedSystemBars';
 import { webAssets } from '../webAssets';
 
@@ -17,7 +20,10 @@ export const STATUS_INSET = { android: 24, ios: 47 } as const;
 
 /** A phone simulated in the browser: what the preview and the tests run on. */
 export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
+  setClockAhead(device.days * DAY_MS);
+  showDevicePanelOnWideWindows();
   const ads = simulatedAds(device);
+  const online = () => device.net === 'online' && navigator.onLine;
   return {
     wallpaper: {
       async setWallpaperFromFile(args) {
@@ -52,7 +58,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
     },
     connectivity: {
       onChange(listener) {
-        const report = () => listener((navigator.onLine ? 'wifi' : 'none') as ConnectionKind);
+        const report = () => listener((online() ? 'wifi' : 'none') as ConnectionKind);
         addEventListener('online', report);
         addEventListener('offline', report);
         return () => {
@@ -61,7 +67,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         };
       },
       async lookupHost(hostName) {
-        if (!navigator.onLine) throw new SocketError(`Failed host lookup: '${hostName}'`);
+        if (!online()) throw new SocketError(`Failed host lookup: '${hostName}'`);
         return [new Uint8Array([93, 184, 216, 34])];
       },
     },
@@ -91,7 +97,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: fetchHttp,
+    http: simulatedHttp(device),
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });
@@ -111,6 +117,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
       },
     },
     ads,
+    preview: previewHooks(device),
   };
 }
 

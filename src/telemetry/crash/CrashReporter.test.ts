@@ -81,4 +81,18 @@ describe('startCrashReporting', () => {
     expect(log).toContain('fatal unhandled: Error: runner failed');
     expect(load.mock.calls[0][0].maxBreadcrumbs).toBe(100);
   });
+
+  it('tells every report listener of a report, a failing one included, until it stops listening', () => {
+    const reporter = new CrashReporter();
+    const heard: string[] = [];
+    reporter.onReport(() => {
+      throw new Error('a broken listener');
+    });
+    const stop = reporter.onReport((report) => void heard.push(report.message));
+    const report = { message: 'Error: one', level: 'error', tags: {}, breadcrumbs: [] };
+    expect(() => reporter.reported(report)).not.toThrow();
+    stop();
+    reporter.reported({ ...report, message: 'Error: two' });
+    expect(heard).toEqual(['Error: one']);
+  });
 });

@@ -36,7 +36,7 @@ export async function startCrashReporting(
   load: CrashClientLoader = loadCrashClient,
   firstFrame: () => Promise<void> = firstPaintDone,
 ): Promise<void> {
-  const options = crashOptions(config);
+  const options: CrashOptions = { ...crashOptions(config), onReport: (report) => crashReporter.reported(report) };
   try {
     await appRunner();
   } catch (error) {
