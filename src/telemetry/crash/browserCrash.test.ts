@@ -25,7 +25,7 @@ describe('browser crash library', () => {
     const client = startBrowserCrash({ ...crashOptions(config), onReport: (report) => reports.push(report) });
     expect(client.catchesUncaught).toBe(false);
     client.setScope(crashScope(config));
-    client.addBreadcrumb(navigationBreadcrumb('didPush', { name: '/a' }, { name: '/b' }));
+    client.addBreadcrumb(navigationBreadcrumb('didPush', { key: 1, name: '/a' }, { key: 2, name: '/b' }));
     client.captureException(new TypeError('kept here'), 'fatal', false);
     await vi.waitFor(() => expect(reports).toHaveLength(1));
     expect(reports[0]).toMatchObject({
