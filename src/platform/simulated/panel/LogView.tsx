@@ -52,9 +52,9 @@ function LogEntry<T>({ entry, format }: { entry: JournalEntry<T>; format: LogFor
   return (
     <details onToggle={(event) => setOpen(event.currentTarget.open)}>
       <summary>
-        <Box component="time" sx={{ color: 'text.secondary', mr: 1 }}>
+        <Box component="time" sx={{ color: 'text.secondary' }}>
           {clockText(entry.at)}
-        </Box>
+        </Box>{' '}
         {format.line(entry.value)}
       </summary>
       {open && <pre>{JSON.stringify(format.record(entry.value), null, 2)}</pre>}
