@@ -88,6 +88,11 @@ test('the address carries the device across a reload, and every existing key sho
   await panel.choose('Network', 'Offline');
   await panel.choose('Report server', 'Simulated');
   await panel.enter('Ping reply', '{"isEnabled": false}');
+  // The phone's back key lands on guard entries that earlier launches left: the address stays this launch's.
+  const address = page.url();
+  await phone.back();
+  await expect.poll(() => phone.callsOf('app', 'exitApp').length).toBe(1);
+  expect(page.url()).toBe(address);
   await panel.advanceOneDay();
   expect(new URL(page.url()).search).toBe('?os=ios&api=19&ads=fail&wallpaper=zero&net=offline&report=simulated&reply=%7B%22isEnabled%22%3A+false%7D&days=1');
 
