@@ -26,12 +26,12 @@ for (const viewport of [{ width: 1280, height: 800 }, { width: 1920, height: 108
     expect(side.x + side.width).toBeLessThanOrEqual(viewport.width);
     expect([side.y, side.height]).toEqual([screen.y, screen.height]);
 
-    // A long record wraps inside the panel; the panel, not the page, scrolls to it.
+    // A long record wraps inside the panel (its line is cut to one); the panel, not the page, scrolls to it.
     await panel.record('Phone log', 'ads loadBannerAd');
     const sizes = () => panel.region.evaluate((el) => ({ scroll: el.scrollHeight, client: el.clientHeight, wide: el.scrollWidth - el.clientWidth }));
     expect((await sizes()).wide).toBe(0);
     for (const log of ['Phone log', 'Usage reports', 'Crash reports'] as const) {
-      expect(await panel.log(log).locator('pre, summary').evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).length)).toBe(0);
+      expect(await panel.log(log).locator('pre').evaluateAll((els) => els.filter((el) => el.scrollWidth > el.clientWidth).length)).toBe(0);
     }
     await panel.region.evaluate((el) => el.scrollTo(0, el.scrollHeight));
     await expect(panel.log('Crash reports').getByRole('button', { name: 'Clear' })).toBeInViewport();

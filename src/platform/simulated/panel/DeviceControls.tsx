@@ -53,7 +53,7 @@ export function DeviceControls({ device, relaunch }: DevicePanelProps) {
         />
       )}
       <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-        <Button variant="outlined" onClick={() => relaunch(oneDayLater(device))}>
+        <Button variant="outlined" onClick={() => relaunch(oneDayLater(device))} sx={{ flexShrink: 0 }}>
           Advance one day
         </Button>
         <Typography variant="body2">Phone date: {phoneDateText(Date.now())}</Typography>
