@@ -10,11 +10,11 @@ interface CommittedFieldProps {
   commit(text: string): void;
   hint?: string;
   multiline?: boolean;
-  inputMode?: 'numeric';
+  type?: 'number';
 }
 
 /** A text the device takes once it is finished (Enter, or leaving the field), not at every keystroke. */
-export function CommittedField({ label, value, problem, commit, hint, multiline = false, inputMode }: CommittedFieldProps) {
+export function CommittedField({ label, value, problem, commit, hint, multiline = false, type }: CommittedFieldProps) {
   const [text, setText] = useState(value);
   const error = problem(text);
   const finish = () => {
@@ -29,6 +29,7 @@ export function CommittedField({ label, value, problem, commit, hint, multiline 
     <TextField
       label={label}
       size="small"
+      type={type}
       value={text}
       multiline={multiline}
       minRows={multiline ? 2 : undefined}
@@ -37,7 +38,7 @@ export function CommittedField({ label, value, problem, commit, hint, multiline 
       onChange={(event) => setText(event.target.value)}
       onBlur={finish}
       onKeyDown={onKeyDown}
-      slotProps={{ htmlInput: { inputMode, spellCheck: false } }}
+      slotProps={{ htmlInput: { spellCheck: false } }}
     />
   );
 }

@@ -36,7 +36,7 @@ export function DeviceControls({ device, relaunch }: DevicePanelProps) {
         <CommittedField
           label="Android API level"
           value={String(device.api)}
-          inputMode="numeric"
+          type="number"
           problem={(text) => (apiLevelOf(text) === null ? 'A whole number' : null)}
           commit={(text) => relaunch({ ...device, api: apiLevelOf(text)! })}
         />
