@@ -8,7 +8,7 @@ import tseslint from 'typescript-eslint';
 const FOLDERS = ['app', 'platform', 'core', 'monetisation', 'telemetry', 'search', 'gallery', 'shell'];
 const LAYERS = {
   app: [],
-  platform: [],
+  platform: ['app'],
   core: ['app', 'platform/ports'],
   monetisation: ['app', 'platform/ports', 'core'],
   telemetry: ['app', 'platform/ports', 'core'],

@@ -12,6 +12,7 @@ import { AdSdkState } from './monetisation/ads/AdSdkState';
 import { AdsManager, type ReportsClient } from './monetisation/ads/AdsManager';
 import { RatePrompt } from './monetisation/RatePrompt';
 import { createPlatform } from './platform';
+import type { PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
 import { installErrorGuard } from './shell/errorGuard';
 import { registerServiceWorker } from './shell/registerServiceWorker';
@@ -46,8 +47,11 @@ function viewServices(): AppServices {
   };
 }
 
+// The browser preview's phone may stand in for the report server, and shows the crash reports.
+let preview: PreviewHooks | undefined;
+
 function buildConfig(): AppConfig {
-  const config = appConfig(settings);
+  const config = appConfig(preview ? preview.serviceSettings(settings) : settings);
   sdk.startFor(config);
   return config;
 }
@@ -57,6 +61,8 @@ void runStartup({
   createPlatform: async () => {
     const platform = await createPlatform({ appId, storePageUrl: (id) => storeDetailsUrl(settings.storeHost, id) });
     sdk.bind(platform.ads, (error) => crashReporter.captureError(error));
+    preview = platform.preview;
+    if (preview) crashReporter.onReport(preview.crashReported);
     return platform;
   },
   buildConfig,

@@ -1,3 +1,5 @@
+import type { ServiceSettings } from '../app/serviceSettings';
+
 /**
  * The phone services the app reaches. Each port has a simulated implementation (browser
  * preview and tests) and a Capacitor one (devices); start-up picks one set.
@@ -171,4 +173,24 @@ export interface Platform {
   readonly analyticsChannel: AnalyticsChannel;
   readonly store: StoreReview;
   readonly ads: AdNetwork;
+  /** Only the browser preview's simulated phone has these. */
+  readonly preview?: PreviewHooks;
+}
+
+/** One crash report as the crash service receives it (or, with no DSN, would). */
+export interface CrashReportRecord {
+  readonly message: string;
+  readonly level: string;
+  readonly handled?: boolean;
+  readonly tags: Readonly<Record<string, string>>;
+  readonly user?: string;
+  readonly breadcrumbs: readonly Readonly<Record<string, unknown>>[];
+}
+
+/** What the preview's phone adds to the start-up: it can stand in for the report server, and it shows crash reports. */
+export interface PreviewHooks {
+  /** The build's service settings as this phone runs them. */
+  serviceSettings(settings: ServiceSettings): ServiceSettings;
+  /** Each crash report, for the log beside the phone. */
+  crashReported(report: CrashReportRecord): void;
 }

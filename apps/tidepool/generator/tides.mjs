@@ -11,6 +11,7 @@ export const H = 1600;
 const full = (fill, extra = {}) => el('rect', { x: 0, y: 0, width: W, height: H, fill, ...extra });
 const wave = (y, amp, cycles, phase, opts = {}) => swell(y, amp, cycles, phase, { w: W, ...opts });
 const picture = (defs, body) => doc(W, H, defs, body);
+const clamp = (v) => Math.min(Math.max(v, 0), 1);
 
 // ---- 1: moon over the tide ---------------------------------------------------------------------
 
@@ -22,15 +23,17 @@ function moonTide(rng) {
     linearGrad('sea', ['#14284a', '#0a1730', '#03081a']) +
     radialGrad('halo', [[0, '#e4ecff', 0.5], [0.3, '#9cb3e6', 0.16], [1, '#9cb3e6', 0]]) +
     radialGrad('moon', [[0, '#fbf8ea'], [0.75, '#ebe5cf'], [1, '#cdc6ad']], { cx: 0.4, cy: 0.38, r: 0.7 }) +
-    blurFilter('haze', 22) + blurFilter('soft', 1.2);
+    blurFilter('haze', 22) + blurFilter('soft', 1.2) + blurFilter('maria', 5);
   let body = el('rect', { x: 0, y: 0, width: W, height: horizon + 2, fill: 'url(#sky)' });
   body += starField(rng, 150, horizon * 0.9, W);
   body += el('circle', { cx: mx, cy: my, r: 460, fill: 'url(#halo)' });
   body += el('circle', { cx: mx, cy: my, r: mr, fill: 'url(#moon)' });
   // Maria, not craters: soft patches read better at phone size.
+  let maria = '';
   for (const [dx, dy, r] of [[-30, -22, 26], [18, -34, 16], [26, 14, 30], [-22, 34, 18], [-48, 10, 12]]) {
-    body += el('circle', { cx: mx + dx, cy: my + dy, r, fill: '#b8b199', opacity: 0.32 });
+    maria += el('circle', { cx: mx + dx, cy: my + dy, r, fill: '#aaa38a', opacity: 0.4 });
   }
+  body += group({ filter: 'url(#maria)' }, maria);
   // Thin cloud streaks crossing the lower half of the moon.
   let clouds = '';
   for (let i = 0; i < 5; i++) {
@@ -165,15 +168,18 @@ function kelpForest(rng) {
       pts.push([baseX + sway * t * Math.sin(t * 3.4 + phase), y]);
     }
     let out = el('path', { d: smooth(pts), fill: 'none', stroke: colour, strokeWidth: width, strokeLinecap: 'round' });
+    // Blades are long ribbons; they all lean one way, as if a gentle current runs through.
     for (let k = 2; k < pts.length; k++) {
       const [x, y] = pts[k];
       const side = k % 2 ? 1 : -1;
-      const len = blade * rng.between(0.8, 1.2) * (1 - (k / pts.length) * 0.35);
-      const tip = [x + side * len, y - len * 0.55];
-      const wide = len * 0.28;
-      const d = `M${f(x)} ${f(y)} Q${f(x + side * len * 0.45)} ${f(y - len * 0.05 - wide)} ${f(tip[0])} ${f(tip[1])} Q${f(x + side * len * 0.55)} ${f(y - len * 0.05 + wide * 0.6)} ${f(x)} ${f(y)} Z`;
+      const len = blade * rng.between(0.8, 1.25) * (1 - (k / pts.length) * 0.3);
+      const lean = 0.55 + side * 0.25;
+      const tip = [x + len * lean, y - len * 0.75];
+      const mid = [x + len * (lean * 0.4 + side * 0.18), y - len * 0.45];
+      const wide = len * 0.12;
+      const d = `M${f(x)} ${f(y)} Q${f(mid[0] - wide)} ${f(mid[1] - wide)} ${f(tip[0])} ${f(tip[1])} Q${f(mid[0] + wide)} ${f(mid[1] + wide)} ${f(x)} ${f(y)} Z`;
       out += el('path', { d, fill: colour });
-      out += el('circle', { cx: x + side * 7, cy: y - 3, r: width * 0.55, fill: mix(colour, '#d9c27a', 0.25) });
+      out += el('circle', { cx: x + 3, cy: y - 4, r: width * 0.5, fill: mix(colour, '#d9c27a', 0.25) });
     }
     return out;
   };
@@ -214,14 +220,14 @@ function sandRipples(rng) {
   const defs =
     linearGrad('sand', ['#463741', '#2e2737', '#19161f'], [0, 0, 0.3, 1]) +
     radialGrad('dusk', [[0, '#ff9f7a', 0.28], [1, '#ff9f7a', 0]]) +
-    linearGrad('film', [[0, '#6a7fb0', 0.6], [1, '#27304f', 0.7]], [0, 0, 1, 1]) +
-    blurFilter('glow', 40) + blurFilter('ridge', 2.5);
+    blurFilter('ridge', 2.5);
   let body = full('url(#sand)');
   body += el('ellipse', { cx: W * 0.15, cy: H * 0.08, rx: 700, ry: 520, fill: 'url(#dusk)' });
   // Ripples branch: the phase drifts slowly from row to row so neighbouring crests merge and split.
   let shadows = '';
   let crests = '';
-  const spacing = 34;
+  const rows = [];
+  const spacing = 40;
   for (let i = 0; i < H / spacing + 4; i++) {
     const y = -40 + i * spacing;
     const phase = 0.9 * Math.sin(i * 0.21) + i * 0.05;
@@ -230,15 +236,25 @@ function sandRipples(rng) {
       pts.push([x, y + 12 * Math.sin(x / 95 + phase) + 7 * Math.sin(x / 37 + phase * 2.1) + 0.06 * x]);
     }
     const d = smooth(pts);
+    rows.push(pts);
     shadows += el('path', { d, fill: 'none', stroke: '#0c0a10', strokeWidth: 11, opacity: 0.5, transform: 'translate(0 6)' });
     crests += el('path', { d, fill: 'none', stroke: '#a78a8e', strokeWidth: 3.5, opacity: 0.32 });
   }
   body += group({ filter: 'url(#ridge)' }, shadows + crests);
-  // A sheet of water left in the hollow, holding the evening sky.
-  const film = smoothClosed(blobPoints(rng, W * 0.72, H * 0.78, 430, 260, 0.14, 12));
-  body += el('path', { d: film, fill: 'url(#film)' });
-  body += el('path', { d: film, fill: 'none', stroke: '#d8def2', strokeOpacity: 0.45, strokeWidth: 3 });
-  body += el('ellipse', { cx: W * 0.66, cy: H * 0.72, rx: 220, ry: 70, fill: '#ffb49a', opacity: 0.18, filter: 'url(#glow)' });
+  // Water left standing in the troughs, holding the evening sky: bright slivers between the crests,
+  // more of them further down the beach where the sand is wetter.
+  const troughs = rows.slice(1).map((row, i) => row.map(([x, y], k) => [x, (y + rows[i][k][1]) / 2 + 4]));
+  let puddles = '';
+  for (const row of troughs) {
+    if (rng() > (row[0][1] / H) * 0.9) continue;
+    const from = rng.between(-100, W * 0.8);
+    const span = rng.between(140, 520);
+    const pts = row.filter(([x]) => x >= from && x <= from + span);
+    if (pts.length < 3) continue;
+    const warm = clamp(1 - pts[0][1] / H - 0.2);
+    puddles += el('path', { d: smooth(pts), fill: 'none', stroke: mix('#6f80b4', '#e79a86', warm), strokeWidth: rng.between(10, 18), strokeLinecap: 'round', opacity: rng.between(0.35, 0.6) });
+  }
+  body += group({ filter: 'url(#ridge)' }, puddles);
   // Cockle shells, each a fan of ribs.
   for (let i = 0; i < 7; i++) {
     const [x, y, r, a] = [rng.between(80, W - 80), rng.between(100, H * 0.6), rng.between(16, 28), rng.between(-40, 40)];
@@ -313,14 +329,25 @@ function starfish(rng) {
 // ---- 6: anemones -------------------------------------------------------------------------------
 
 function anemones(rng) {
-  const defs =
+  let defs =
     linearGrad('deep', ['#0c3038', '#082027', '#040f13']) +
     radialGrad('light', [[0, '#7fd6d0', 0.25], [1, '#7fd6d0', 0]]) +
+    radialGrad('rock', ['#1b3b40', '#0f262b', '#08161a'], { cx: 0.45, cy: 0.2, r: 0.85 }) +
     blurFilter('back', 2.5);
   let body = full('url(#deep)');
   body += el('ellipse', { cx: W * 0.45, cy: -60, rx: 900, ry: 700, fill: 'url(#light)' });
-  for (let i = 0; i < 12; i++) {
-    body += el('path', { d: smoothClosed(blobPoints(rng, rng.between(0, W), rng.between(H * 0.25, H * 1.05), rng.between(160, 320), rng.between(100, 220), 0.18, 12)), fill: rng.pick(['#0b1d22', '#0e2429', '#091a1e']) });
+  const spots = [
+    [W * 0.3, H * 0.3, 150, 0], [W * 0.78, H * 0.42, 120, 1], [W * 0.5, H * 0.6, 190, 2],
+    [W * 0.2, H * 0.8, 140, 3], [W * 0.82, H * 0.82, 170, 0], [W * 0.88, H * 0.14, 90, 2],
+  ];
+  // Boulders lit from above, drawn back to front so the nearer ones overlap.
+  // Each anemone has a boulder of its own to sit on.
+  const boulders = [
+    ...Array.from({ length: 10 }, () => [rng.between(-100, W + 100), rng.between(H * 0.2, H * 1.05), rng.between(180, 330)]),
+    ...spots.map(([x, y, r]) => [x + rng.between(-0.3, 0.3) * r, y + r * 0.75, r * 1.5]),
+  ].sort((a, b) => a[1] - b[1]);
+  for (const [x, y, r] of boulders) {
+    body += el('path', { d: smoothClosed(blobPoints(rng, x, y, r, r * rng.between(0.55, 0.75), 0.16, 12)), fill: 'url(#rock)', stroke: '#050d10', strokeWidth: 4 });
   }
   const kinds = [
     { body: '#7a2a52', tentacle: '#d9508e', tip: '#ffc4dc' },
@@ -328,13 +355,12 @@ function anemones(rng) {
     { body: '#29503a', tentacle: '#6fbf8a', tip: '#f2b6e6' },
     { body: '#7a3d22', tentacle: '#e08a4a', tip: '#ffe0b8' },
   ];
-  const spots = [
-    [W * 0.3, H * 0.3, 150, 0], [W * 0.78, H * 0.42, 120, 1], [W * 0.5, H * 0.6, 190, 2],
-    [W * 0.2, H * 0.8, 140, 3], [W * 0.82, H * 0.82, 170, 0], [W * 0.88, H * 0.14, 90, 2],
-  ];
+  kinds.forEach((look, i) => {
+    defs += linearGrad(`column${i}`, [look.body, mix(look.body, '#061114', 0.85)]);
+  });
   spots.forEach(([cx, cy, r, kind]) => {
     const look = kinds[kind];
-    const count = Math.round(r / 3.2);
+    const count = Math.round(r / 2.6);
     const tentacles = Array.from({ length: count }, (_, k) => {
       const a = (k / count) * Math.PI * 2 + rng.between(-0.04, 0.04);
       const len = r * rng.between(0.75, 1.05);
@@ -342,13 +368,15 @@ function anemones(rng) {
       const curl = rng.between(-0.35, 0.35);
       const end = [cx + Math.cos(a + curl) * len, cy + Math.sin(a + curl) * len * 0.6 - r * 0.25];
       const mid = [cx + Math.cos(a + curl * 0.3) * len * 0.6, cy + Math.sin(a + curl * 0.3) * len * 0.42 - r * 0.22];
-      return { a, start, mid, end, width: r * rng.between(0.06, 0.085) };
+      return { a, start, mid, end, width: r * rng.between(0.05, 0.085) };
     });
     const draw = ({ start, mid, end, width }, shade) =>
       el('path', { d: `M${f(start[0])} ${f(start[1])} Q${f(mid[0])} ${f(mid[1])} ${f(end[0])} ${f(end[1])}`, fill: 'none', stroke: mix(look.tentacle, '#000000', shade), strokeWidth: width, strokeLinecap: 'round' }) +
       el('circle', { cx: end[0], cy: end[1], r: width * 0.55, fill: mix(look.tip, '#000000', shade) });
     // The column under the crown, then the far tentacles, the disc, and the near tentacles over it.
-    body += el('path', { d: `M${f(cx - r * 0.32)} ${f(cy)} C${f(cx - r * 0.36)} ${f(cy + r * 0.5)} ${f(cx - r * 0.5)} ${f(cy + r * 0.7)} ${f(cx - r * 0.55)} ${f(cy + r * 0.8)} L${f(cx + r * 0.55)} ${f(cy + r * 0.8)} C${f(cx + r * 0.5)} ${f(cy + r * 0.7)} ${f(cx + r * 0.36)} ${f(cy + r * 0.5)} ${f(cx + r * 0.32)} ${f(cy)} Z`, fill: look.body });
+    // The column flares into its foot on the rock and fades into the rock's shadow.
+    body += el('ellipse', { cx, cy: cy + r * 0.5, rx: r * 0.5, ry: r * 0.12, fill: '#040b0d', opacity: 0.6 });
+    body += el('path', { d: `M${f(cx - r * 0.32)} ${f(cy)} C${f(cx - r * 0.3)} ${f(cy + r * 0.25)} ${f(cx - r * 0.36)} ${f(cy + r * 0.4)} ${f(cx - r * 0.46)} ${f(cy + r * 0.5)} Q${f(cx)} ${f(cy + r * 0.58)} ${f(cx + r * 0.46)} ${f(cy + r * 0.5)} C${f(cx + r * 0.36)} ${f(cy + r * 0.4)} ${f(cx + r * 0.3)} ${f(cy + r * 0.25)} ${f(cx + r * 0.32)} ${f(cy)} Z`, fill: `url(#column${kind})` });
     body += group({ filter: 'url(#back)' }, tentacles.filter((t) => Math.sin(t.a) < 0).map((t) => draw(t, 0.35)).join(''));
     body += el('ellipse', { cx, cy, rx: r * 0.34, ry: r * 0.21, fill: mix(look.body, '#000000', 0.2) });
     for (let k = 0; k < 12; k++) {
@@ -480,7 +508,7 @@ function curlingWave(rng) {
   // crest so the lip grows out of the back of the wave without a seam.
   const [rx, ry] = [r0, r0 * 1.2];
   const turn = (s) => (-90 - 142 * s) * (Math.PI / 180);
-  const thick = (s) => 40 + 100 * Math.min(1, 1 - s) ** 1.2;
+  const thick = (s) => (s < 0 ? 140 * (1 + s * 8) : 40 + 100 * (1 - s) ** 1.2);
   const on = (s, inset) => [cx + Math.cos(turn(s)) * (rx - inset), cy + Math.sin(turn(s)) * (ry - inset)];
   const steps = Array.from({ length: 37 }, (_, i) => (i - 4) / 32);
   const outer = steps.map((s) => on(s, 0));

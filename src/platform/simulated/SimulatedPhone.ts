@@ -6,10 +6,12 @@ import { listenForBack } from './simulatedBack';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
-import { fetchHttp } from './fetchHttp';
+import { simulatedHttp } from './simulatedHttp';
+import { DAY_MS, setClockAhead } from './phoneClock';
+import { previewHooks } from './preview';
+import { showDevicePanelOnWideWindows } from './panel/loadDevicePanel';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { webAssets } from '../webAssets';
-
 
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
@@ -18,7 +20,10 @@ export const STATUS_INSET = { android: 24, ios: 47 } as const;
 export function createSimulatedPhone(settings: PlatformSettings, device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
   // Keyed by the app's id, so two apps previewed from one origin keep their own preferences.
   const prefPrefix = `${settings.appId}.`;
+  setClockAhead(device.days * DAY_MS);
+  showDevicePanelOnWideWindows();
   const ads = simulatedAds(device);
+  const online = () => device.net === 'online' && navigator.onLine;
   return {
     wallpaper: {
       async setWallpaperFromFile(args) {
@@ -53,7 +58,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
     },
     connectivity: {
       onChange(listener) {
-        const report = () => listener((navigator.onLine ? 'wifi' : 'none') as ConnectionKind);
+        const report = () => listener((online() ? 'wifi' : 'none') as ConnectionKind);
         addEventListener('online', report);
         addEventListener('offline', report);
         return () => {
@@ -62,7 +67,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         };
       },
       async lookupHost(hostName) {
-        if (!navigator.onLine) throw new SocketError(`Failed host lookup: '${hostName}'`);
+        if (!online()) throw new SocketError(`Failed host lookup: '${hostName}'`);
         return [new Uint8Array([93, 184, 216, 34])];
       },
     },
@@ -93,7 +98,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: fetchHttp,
+    http: simulatedHttp(device),
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });
@@ -113,6 +118,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
       },
     },
     ads,
+    preview: previewHooks(device),
   };
 }
 

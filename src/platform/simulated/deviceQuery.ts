@@ -5,20 +5,55 @@ export interface SimulatedDevice {
   readonly api: number;
   readonly ads: 'fill' | 'fail';
   readonly wallpaper: 'ok' | 'zero' | 'throw';
+  /** Offline: no request the app makes reaches anything, and the phone reports no connection. */
+  readonly net: 'online' | 'offline';
+  /** Simulated: the phone answers the app's usage reports itself. */
+  readonly report: 'none' | 'simulated';
+  /** The JSON text the simulated report server answers a ping with. */
+  readonly reply: string;
+  /** How many days the phone's clock runs ahead. */
+  readonly days: number;
 }
+
+/** The device an address without keys describes. */
+export const DEFAULT_DEVICE: SimulatedDevice = Object.freeze({
+  os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', net: 'online', report: 'none', reply: '{}', days: 0,
+});
 
 function oneOf<T extends string>(value: string | null, allowed: readonly T[]): T {
   return (allowed as readonly string[]).includes(value ?? '') ? (value as T) : allowed[0];
 }
 
+function integer(value: string | null, fallback: number): number {
+  const parsed = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(parsed) ? parsed : fallback;
+}
+
 /** The simulated device, steered by the page address (`?os=ios&api=19&ads=fail&wallpaper=zero`). */
 export function readSimulatedDevice(search: string): SimulatedDevice {
   const query = new URLSearchParams(search);
-  const api = Number.parseInt(query.get('api') ?? '', 10);
   return Object.freeze({
     os: oneOf(query.get('os'), ['android', 'ios'] as const),
-    api: Number.isFinite(api) ? api : 34,
+    api: integer(query.get('api'), DEFAULT_DEVICE.api),
     ads: oneOf(query.get('ads'), ['fill', 'fail'] as const),
     wallpaper: oneOf(query.get('wallpaper'), ['ok', 'zero', 'throw'] as const),
+    net: oneOf(query.get('net'), ['online', 'offline'] as const),
+    report: oneOf(query.get('report'), ['none', 'simulated'] as const),
+    reply: query.get('reply') ?? DEFAULT_DEVICE.reply,
+    days: integer(query.get('days'), DEFAULT_DEVICE.days),
   });
+}
+
+/**
+ * The page address's query for `device`: its keys set where they differ from the default,
+ * every other key of `search` kept as it was.
+ */
+export function writeSimulatedDevice(device: SimulatedDevice, search: string): string {
+  const query = new URLSearchParams(search);
+  for (const key of Object.keys(DEFAULT_DEVICE) as (keyof SimulatedDevice)[]) {
+    if (device[key] === DEFAULT_DEVICE[key]) query.delete(key);
+    else query.set(key, String(device[key]));
+  }
+  const text = query.toString();
+  return text ? `?${text}` : '';
 }

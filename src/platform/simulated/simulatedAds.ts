@@ -22,7 +22,9 @@ export function simulatedAds(device: SimulatedDevice): SimulatedAdNetwork {
   const loadedControllers = new Set<string>();
   let showing: { close: () => void } | null = null;
   const send = (event: AdEvent) => setTimeout(() => emit(event), 0);
-  const fills = device.ads === 'fill';
+  // Offline, every request fails for want of a network; otherwise the chosen fill decides.
+  const fills = device.ads === 'fill' && device.net === 'online';
+  const loadAdError = device.net === 'online' ? { code: 3, message: 'No fill.' } : { code: 2, message: 'Network error.' };
   const adOf = (adId: number) => {
     let ad = ads.get(adId);
     if (!ad) ads.set(adId, (ad = { loaded: false, views: new Map() }));
@@ -32,7 +34,7 @@ export function simulatedAds(device: SimulatedDevice): SimulatedAdNetwork {
   const load = (adId: number, banner: boolean) => {
     const ad = adOf(adId);
     if (!fills) {
-      send({ adId, eventName: 'onAdFailedToLoad', loadAdError: { code: 3, message: 'No fill.' } });
+      send({ adId, eventName: 'onAdFailedToLoad', loadAdError });
       return;
     }
     setTimeout(() => {

@@ -2,18 +2,26 @@ import { describe, expect, it, vi } from 'vitest';
 import { BACK_GUARDS, listenForBack } from './simulatedBack';
 
 /** A browser window whose history the test walks: entries below the current one, like real back presses. */
-function browser() {
-  const target = new EventTarget() as EventTarget & { history: { state: unknown; pushState: (s: unknown) => void } };
-  const entries: unknown[] = [null];
-  let index = 0;
+function browser(entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }]) {
+  type FakeHistory = { state: unknown; pushState: (s: unknown) => void; replaceState: (s: unknown, t: string, url: string) => void };
+  const target = new EventTarget() as EventTarget & { history: FakeHistory; location: { href: string } };
+  let index = entries.length - 1;
   target.history = {
     get state() {
-      return entries[index];
+      return entries[index].state;
     },
     pushState(state: unknown) {
       entries.splice(index + 1);
-      entries.push(state);
+      entries.push({ state, url: entries[index].url });
       index++;
+    },
+    replaceState(state: unknown, _title: string, url: string) {
+      entries[index] = { state, url };
+    },
+  };
+  target.location = {
+    get href() {
+      return entries[index].url;
     },
   };
   /**
@@ -25,11 +33,11 @@ function browser() {
     for (const target of targets) {
       if (target < 0) throw new Error('left the app');
       index = target;
-      target_.dispatchEvent(new PopStateEvent('popstate', { state: entries[index] }));
+      target_.dispatchEvent(new PopStateEvent('popstate', { state: entries[index].state }));
     }
   };
   const target_ = target;
-  return { target: target as unknown as Window, back, entries: () => entries.length };
+  return { target: target as unknown as Window, back, entries: () => entries.length, address: () => target.location.href };
 }
 
 describe('the preview back key', () => {
@@ -50,6 +58,20 @@ describe('the preview back key', () => {
     stop();
     listenForBack(() => {}, target);
     expect(entries()).toBe(BACK_GUARDS + 1);
+  });
+
+  it('keeps the address of this launch when a back lands on a guard of an earlier one', () => {
+    // A relaunch took the top guard to a new address; the guards below still carry the old one.
+    const guards = Array.from({ length: BACK_GUARDS }, (_, i) => ({ state: { zembravaBackGuard: i + 1 }, url: '/?os=android' }));
+    guards[BACK_GUARDS - 1].url = '/?os=ios';
+    const { target, back, address } = browser([{ state: null, url: '/?os=android' }, ...guards]);
+    const handler = vi.fn();
+    listenForBack(handler, target);
+    back(2);
+    expect(handler).toHaveBeenCalledTimes(2);
+    expect(address()).toBe('/?os=ios');
+    back(1);
+    expect(address()).toBe('/?os=ios');
   });
 
   it.each([

@@ -15,6 +15,8 @@ const depthOf = (state: unknown): number => {
 
 export function listenForBack(handler: () => void, target: Window = window): () => void {
   const history = target.history;
+  // Guard entries left by an earlier launch carry its address; the device state is this launch's.
+  const address = target.location.href;
   let depth = depthOf(history.state);
   const refill = () => {
     for (let d = depth + 1; d <= BACK_GUARDS; d++) history.pushState({ [KEY]: d }, '');
@@ -26,6 +28,7 @@ export function listenForBack(handler: () => void, target: Window = window): () 
     const now = depthOf(event.state);
     const back = now < depth;
     depth = now;
+    if (target.location.href !== address) history.replaceState(event.state, '', address);
     refill();
     // One traversal is one press, even one the browser aimed before the page had put its guards back.
     if (back) handler();

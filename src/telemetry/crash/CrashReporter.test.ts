@@ -116,4 +116,18 @@ describe('startCrashReporting', () => {
     expect(order).toEqual([`load https://k@crash.example/1 ${release}`, 'runner, library not in']);
     expect(outcome).toBe('failed: Error: no native layer');
   });
+
+  it('tells every report listener of a report, a failing one included, until it stops listening', () => {
+    const reporter = new CrashReporter();
+    const heard: string[] = [];
+    reporter.onReport(() => {
+      throw new Error('a broken listener');
+    });
+    const stop = reporter.onReport((report) => void heard.push(report.message));
+    const report = { message: 'Error: one', level: 'error', tags: {}, breadcrumbs: [] };
+    expect(() => reporter.reported(report)).not.toThrow();
+    stop();
+    reporter.reported({ ...report, message: 'Error: two' });
+    expect(heard).toEqual(['Error: one']);
+  });
 });

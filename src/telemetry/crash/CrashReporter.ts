@@ -1,3 +1,4 @@
+import type { CrashReportRecord } from '../../platform/ports';
 import type { NavigatorObserver } from '../../core/navigation/Navigator';
 import { MAX_BREADCRUMBS, navigationBreadcrumb, type CrashBreadcrumb } from './breadcrumbs';
 import type { CrashScope } from './crashRecords';
@@ -35,6 +36,7 @@ export class CrashReporter {
   private client: CrashClient | null = null;
   private pending: Pending[] = [];
   private dropped = 0;
+  private readonly reportListeners = new Set<(report: CrashReportRecord) => void>();
 
   get attached(): boolean {
     return this.client !== null;
@@ -60,6 +62,23 @@ export class CrashReporter {
     } catch {
       // Reporting never breaks the app.
     }
+  }
+
+  /** Told of each report as the library sends it (or, without a DSN, keeps it); returns the way to stop. */
+  onReport(listener: (report: CrashReportRecord) => void): () => void {
+    this.reportListeners.add(listener);
+    return () => void this.reportListeners.delete(listener);
+  }
+
+  /** The library's before-send hands each report here. */
+  reported(report: CrashReportRecord): void {
+    this.reportListeners.forEach((listener) => {
+      try {
+        listener(report);
+      } catch {
+        // Reporting never breaks the app.
+      }
+    });
   }
 
   attach(client: CrashClient): void {

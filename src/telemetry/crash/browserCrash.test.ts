@@ -63,4 +63,5 @@ describe('browser crash library start', () => {
     client.captureException(error, 'fatal', false);
     expect(sdk.captureException).toHaveBeenCalledWith(error, { mechanism: { type: 'onerror', handled: false }, captureContext: { level: 'fatal' } });
   });
+
 });

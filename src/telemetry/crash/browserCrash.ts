@@ -29,5 +29,6 @@ export function startBrowserCrash(options: CrashOptions): CrashClient {
     beforeBreadcrumb: (crumb) => (crumb.category === 'console' && crumb.message?.startsWith(PHONE_LOG) ? null : crumb),
   });
   watchBrowserDeviceEvents((crumb) => addBreadcrumb(toSentryBreadcrumb(crumb)));
-  return sentryClient({ captureException, addBreadcrumb, setUser, setTags });
+  // Without a DSN the library sets up none of its hooks: uncaught errors stay with the app's own guard.
+  return { ...sentryClient({ captureException, addBreadcrumb, setUser, setTags }), catchesUncaught: options.dsn !== undefined };
 }

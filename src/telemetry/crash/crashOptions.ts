@@ -1,4 +1,5 @@
 import type { AppConfig } from '../../app/records';
+import type { CrashReportRecord } from '../../platform/ports';
 import { MAX_BREADCRUMBS } from './breadcrumbs';
 import { beforeSend, releaseText } from './crashRecords';
 
@@ -9,6 +10,8 @@ export interface CrashOptions {
   readonly release: string;
   readonly beforeSend: typeof beforeSend;
   readonly maxBreadcrumbs: number;
+  /** Told of each report as it leaves (or, without a DSN, would): the preview shows them. */
+  readonly onReport?: (report: CrashReportRecord) => void;
 }
 
 export function crashOptions(config: AppConfig): CrashOptions {

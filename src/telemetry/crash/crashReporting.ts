@@ -38,7 +38,7 @@ export async function startCrashReporting(
 ): Promise<void> {
   const { load = loadCrashClient, firstFrame = firstPaintDone, reporter } = start;
   const onDevice = start.onDevice ?? Capacitor.isNativePlatform();
-  const options = crashOptions(config);
+  const options: CrashOptions = { ...crashOptions(config), onReport: (report) => reporter.reported(report) };
   const runApp = async () => {
     try {
       await appRunner();

@@ -2,6 +2,7 @@ import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
 import { breadcrumbRecord, type CrashBreadcrumb } from './breadcrumbs';
 import type { CaptureLevel, CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';
+import { crashReportRecord } from './crashReportRecord';
 
 export function toSentryBreadcrumb(crumb: CrashBreadcrumb): Breadcrumb {
   return { ...crumb, timestamp: crumb.timestamp / 1000 };
@@ -16,6 +17,11 @@ export function sentryBeforeSend(options: CrashOptions) {
   return (event: ErrorEvent, hint: EventHint): ErrorEvent => {
     const tagged = options.beforeSend(event, hint);
     if (tagged.breadcrumbs) tagged.breadcrumbs = tagged.breadcrumbs.map((b) => breadcrumbRecord(b) as Breadcrumb);
+    try {
+      options.onReport?.(crashReportRecord(tagged));
+    } catch {
+      // Reporting never breaks the app.
+    }
     return tagged;
   };
 }
