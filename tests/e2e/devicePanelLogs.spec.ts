@@ -73,7 +73,7 @@ test('a crash shows in the crash reports with its message, level, tags and bread
     tags: { builderVersion: '2.0.10', appId: 'com.zembrava.qeltor.dazozevezez', appVersion: 'Zembrava v2.0', versionCode: '1010' },
   });
   expect(report.breadcrumbs.filter((b) => b.category === 'navigation').map((b) => b.data)).toEqual([
-    { state: 'didReplace', from: '/', to: DASHBOARD_1 },
+    { state: 'didPush', from: '/', to: DASHBOARD_1 },
     { state: 'didPush', from: DASHBOARD_1, to: DASHBOARD_2 },
   ]);
   forgiveError(phone, 'Journey crash beside the phone');

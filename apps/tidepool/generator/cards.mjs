@@ -1,6 +1,6 @@
 // The dashboard's three link-card pictures and the app icon: flat shapes, few colours, so the
 // PNGs stay small and read at the size of a third of a phone screen.
-import { el, group, linearGrad, radialGrad, doc, polygon, smooth, fillBelow, swell, f } from './draw.mjs';
+import { el, group, linearGrad, radialGrad, doc, polygon, smooth, fillBelow, swell } from './draw.mjs';
 
 const S = 600;
 const square = (fill) => el('rect', { x: 0, y: 0, width: S, height: S, fill });
@@ -22,7 +22,7 @@ export function tideTables() {
   for (let k = 0; k < 4; k++) {
     const x = 90 + (k * period) / 2;
     if (x > S - 40) break;
-    const high = k % 2 === 1;
+    const high = k % 2 === 0;
     body += el('circle', { cx: x, cy: level(x), r: 14, fill: high ? '#f6c85f' : '#0c1f33', stroke: high ? '#0c1f33' : '#8ff3e4', strokeWidth: 5 });
   }
   // "Now": a dashed line across the chart.
@@ -76,8 +76,8 @@ export function harbour() {
 
 // A striped lighthouse on its rocks, beams out to either side.
 export function lighthouse() {
-  const defs = linearGrad('sky', ['#0e1b36', '#22355e']) + linearGrad('beam', [[0, '#fff3c4', 0.5], [1, '#fff3c4', 0]], [300, 0, 0, 0], true) +
-    linearGrad('beamR', [[0, '#fff3c4', 0.5], [1, '#fff3c4', 0]], [300, 0, S, 0], true);
+  const beam = [[0, '#ffe49a', 0.55], [1, '#ffe49a', 0]];
+  const defs = linearGrad('sky', ['#0e1b36', '#22355e']) + linearGrad('beam', beam, [300, 0, 0, 0], true) + linearGrad('beamR', beam, [300, 0, S, 0], true);
   let body = square('url(#sky)');
   for (const [x, y, r] of [[80, 70, 3], [150, 40, 2], [520, 60, 3], [470, 130, 2], [60, 200, 2], [560, 220, 2.5], [230, 90, 2]]) {
     body += el('circle', { cx: x, cy: y, r, fill: '#dfe6f5' });
@@ -122,15 +122,17 @@ export function icon() {
   body += el('circle', { cx, cy: cy + 8, r: r + 22, fill: '#061a2a', opacity: 0.5 });
   body += el('circle', { cx, cy, r: r + 18, fill: '#d9efe9' });
   let inside = el('rect', { x: 0, y: 0, width: I, height: I, fill: 'url(#poolSky)' });
-  inside += el('circle', { cx: 330, cy: 172, r: 38, fill: '#f4e9c8' });
-  // The wave: a body rising from the right and curling over to the left.
-  const waveBody = `M${cx - r - 10} 330 C150 300 150 232 214 212 C270 196 330 218 366 262 C392 294 420 300 ${cx + r + 10} 292 L${cx + r + 10} ${I} L${cx - r - 10} ${I} Z`;
+  inside += el('circle', { cx: 350, cy: 160, r: 32, fill: '#f4e9c8' });
+  // The wave's outline includes its curl: up the hollow face, round the tip, back over the crest.
+  const waveBody =
+    'M60 450 L60 338 C110 334 150 330 182 318 C214 304 230 270 218 244 C210 228 190 226 184 240 C180 250 186 262 196 264 ' +
+    'C170 268 150 246 160 222 C176 186 214 170 252 172 C300 174 330 214 356 246 C384 280 416 292 452 294 L452 450 Z';
   inside += el('path', { d: waveBody, fill: 'url(#poolSea)' });
-  inside += el('path', { d: 'M164 262 C170 226 200 210 234 212 C266 214 282 236 274 258 C268 274 248 276 240 262 C234 250 244 240 254 244', fill: 'none', stroke: '#eefaf7', strokeWidth: 16, strokeLinecap: 'round' });
-  inside += el('path', { d: `M${cx - r} 380 C160 362 210 360 256 374 C302 388 352 386 ${cx + r} 366`, fill: 'none', stroke: '#bdeee6', strokeWidth: 10, strokeLinecap: 'round', opacity: 0.8 });
-  inside += el('path', { d: `M${cx - r} 420 C170 404 220 404 262 414 C304 424 346 422 ${cx + r} 410`, fill: 'none', stroke: '#bdeee6', strokeWidth: 8, strokeLinecap: 'round', opacity: 0.5 });
+  inside += el('path', { d: 'M196 264 C170 268 150 246 160 222 C176 186 214 170 252 172 C300 174 330 214 356 246', fill: 'none', stroke: '#eefaf7', strokeWidth: 14, strokeLinecap: 'round', strokeLinejoin: 'round' });
+  inside += el('path', { d: 'M232 214 C262 208 294 226 318 258 C336 282 352 300 380 314', fill: 'none', stroke: '#7fdad0', strokeWidth: 8, strokeLinecap: 'round', opacity: 0.7 });
+  inside += el('path', { d: `M${cx - r} 372 C160 356 210 354 256 366 C302 378 352 378 ${cx + r} 360`, fill: 'none', stroke: '#bdeee6', strokeWidth: 10, strokeLinecap: 'round', opacity: 0.8 });
+  inside += el('path', { d: `M${cx - r} 414 C170 400 220 400 262 410 C304 420 346 418 ${cx + r} 406`, fill: 'none', stroke: '#bdeee6', strokeWidth: 8, strokeLinecap: 'round', opacity: 0.5 });
   inside += el('circle', { cx, cy, r, fill: 'url(#rim)' });
   body += group({ clipPath: 'url(#pool)' }, inside);
-  body += el('circle', { cx: 160, cy: 120, r: f(5), fill: '#d9efe9', opacity: 0.8 });
   return doc(I, I, defs, body);
 }

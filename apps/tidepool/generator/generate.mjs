@@ -29,15 +29,11 @@ async function save(rel, bytes) {
 }
 
 async function main() {
-  // Four at a time: the blur filters make rasterising memory-hungry.
+  // Four at a time: the blur filters make rasterising memory-hungry. Saved in order so the log
+  // reads top to bottom.
   for (let i = 0; i < TIDES.length; i += 4) {
-    await Promise.all(
-      TIDES.slice(i, i + 4).map(async ({ draw }, k) => {
-        const index = i + k;
-        const bytes = await asJpeg(draw(seeded(7100 + index)));
-        await save(`tides/tide_${String(index + 1).padStart(2, '0')}.jpg`, bytes);
-      }),
-    );
+    const batch = await Promise.all(TIDES.slice(i, i + 4).map(({ draw }, k) => asJpeg(draw(seeded(7100 + i + k)))));
+    for (const [k, bytes] of batch.entries()) await save(`tides/tide_${String(i + k + 1).padStart(2, '0')}.jpg`, bytes);
   }
   const pictures = [
     ['cards/tide_tables.png', tideTables()],

@@ -5,8 +5,8 @@ import {
   swell, blobPoints, starfishPoints, armPoint, starField, f,
 } from './draw.mjs';
 
-export const W = 1200;
-export const H = 1600;
+const W = 1200;
+const H = 1600;
 
 const full = (fill, extra = {}) => el('rect', { x: 0, y: 0, width: W, height: H, fill, ...extra });
 const wave = (y, amp, cycles, phase, opts = {}) => swell(y, amp, cycles, phase, { w: W, ...opts });
@@ -704,12 +704,12 @@ export const TIDES = [
   { draw: moonTide, motif: 'Full moon over the night tide, its light broken into glints on the water, a foam line on the shore' },
   { draw: rockPool, motif: 'A rock pool from above: teal water, pebbles, weed, an urchin and an orange starfish, ringed by barnacled rocks' },
   { draw: kelpForest, motif: 'Underwater kelp forest in three depths, light rays from the surface and rising bubbles' },
-  { draw: sandRipples, motif: 'Sand ripples at low tide under a dusk sky, a sheet of water in a hollow, cockle shells and worm casts' },
+  { draw: sandRipples, motif: 'Sand ripples at low tide at dusk, sky-coloured water standing in the troughs, cockle shells and worm casts' },
   { draw: starfish, motif: 'Three starfish on wet dark sand, with the swash and its foam lace sliding back across the top' },
-  { draw: anemones, motif: 'Sea anemones in pink, violet, green and orange opening on dark underwater rocks' },
+  { draw: anemones, motif: 'Sea anemones in pink, violet, green and orange open on dark boulders, lit from the surface above' },
   { draw: foamLines, motif: 'Aerial view of foam lines rolling in over a dark sea towards the sand' },
   { draw: lighthouseNight, motif: 'A lighthouse on a headland at night sweeping its beam across the sea under the stars' },
-  { draw: curlingWave, motif: 'A great curling wave with foam claws and spray at twilight, a crescent moon above' },
+  { draw: curlingWave, motif: 'A great barrel wave curling over at twilight, foam claws and spray on its lip, a crescent moon above' },
   { draw: jellyfish, motif: 'Glowing pink moon jellyfish drifting with long tentacles in deep blue water' },
   { draw: seaStacks, motif: 'Sea stacks silhouetted against a purple and coral dusk, their reflections broken by ripples' },
   { draw: glowingSurf, motif: 'Bioluminescent surf: cyan glowing breakers rolling onto a dark beach at night' },

@@ -3,9 +3,15 @@ import Button from '@mui/material/Button';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
-import type { DevicePanelProps } from './DevicePanel';
+import type { SimulatedDevice } from '../deviceQuery';
 import { CommittedField } from './CommittedField';
 import { DEVICE_CHOICES, apiLevelOf, oneDayLater, phoneDateText, replyError, withChoice, withReply } from './panelState';
+
+export interface DevicePanelProps {
+  device: SimulatedDevice;
+  /** Restarts the app on the phone with another device state. */
+  relaunch(device: SimulatedDevice): void;
+}
 
 /** Every control sets the device and relaunches the app with it. */
 export function DeviceControls({ device, relaunch }: DevicePanelProps) {

@@ -1,20 +1,13 @@
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
-import type { SimulatedDevice } from '../deviceQuery';
 import { phoneJournal } from '../phoneLog';
 import { crashJournal } from '../preview';
 import { httpJournal } from '../simulatedHttp';
-import { DeviceControls } from './DeviceControls';
+import { DeviceControls, type DevicePanelProps } from './DeviceControls';
 import { crashFormat, phoneCallFormat, reportFormat } from './logLines';
 import { LogView } from './LogView';
 import { panelTheme } from './panelTheme';
-
-export interface DevicePanelProps {
-  device: SimulatedDevice;
-  /** Restarts the app on the phone with another device state. */
-  relaunch(device: SimulatedDevice): void;
-}
 
 /** The app author's workbench beside the phone: the device's controls, then what the phone saw. */
 export function DevicePanel({ device, relaunch }: DevicePanelProps) {
