@@ -1,18 +1,22 @@
 import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/browser/findChromium.mjs';
 
-// E2E_PORT lets several checkouts run their journeys at once.
+// E2E_PORT lets several checkouts run their journeys at once; each app is served on its own port.
 const PORT = Number(process.env.E2E_PORT ?? 4179);
 
+/** Every app under apps/ and its e2e build: the runtime's journeys run on Zembrava, each app's own on it. */
+const APPS = [
+  { name: 'zembrava', testDir: 'tests/e2e', outDir: 'dist', port: PORT },
+  { name: 'tidepool', testDir: 'apps/tidepool/journeys', outDir: 'dist-tidepool', port: PORT + 1 },
+];
+
 export default defineConfig({
-  testDir: 'tests/e2e',
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
   use: {
-    baseURL: `http://127.0.0.1:${PORT}`,
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -25,11 +29,12 @@ export default defineConfig({
     // Requests a service worker answers never reach page.route; the offline journey allows it.
     serviceWorkers: 'block',
   },
-  webServer: {
-    // The journeys own their server, even while `npm start` serves the same build.
-    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
-    url: `http://127.0.0.1:${PORT}`,
+  projects: APPS.map((app) => ({ name: app.name, testDir: app.testDir, use: { baseURL: `http://127.0.0.1:${app.port}` } })),
+  // The journeys own their servers, even while `npm start` serves the same build.
+  webServer: APPS.map((app) => ({
+    command: `npx vite preview --outDir ${app.outDir} --port ${app.port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    url: `http://127.0.0.1:${app.port}`,
     reuseExistingServer: false,
     timeout: 60_000,
-  },
+  })),
 });

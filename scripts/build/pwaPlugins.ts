@@ -40,6 +40,7 @@ export function pwaPlugins(config: AppConfig, appDir: string): Plugin[] {
       manifest: {
         name: config.appName,
         short_name: config.appName,
+        description: config.appName,
         lang: 'en-US',
         display: 'standalone',
         orientation: 'portrait',

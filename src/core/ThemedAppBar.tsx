@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { alphaOf, css } from '../app/vocabulary/colours';
 import { textCss } from './theme/toMuiTheme';
 
-const TOOLBAR_HEIGHT = 56;
+export const TOOLBAR_HEIGHT = 56;
 
 /**
  * An app bar in the theme's app-bar look: its colour also covers the status bar, the 56-high

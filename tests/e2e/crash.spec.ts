@@ -16,7 +16,7 @@ interface CrashEvent {
 /** The crash service of the e2e build's DSN, answered here: the events it received while reachable. */
 async function crashService(page: Page, reachable: () => boolean = () => true): Promise<CrashEvent[]> {
   const events: CrashEvent[] = [];
-  await page.route('https://crash.zembrava.test/**', async (route) => {
+  await page.route('https://crash.preview.test/**', async (route) => {
     if (!reachable()) return route.abort('internetdisconnected');
     const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
     for (let i = 1; i + 1 < lines.length; i += 2) {

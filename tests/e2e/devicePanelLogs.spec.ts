@@ -9,7 +9,7 @@ const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 
 /** Throws from a timer of the page once the crash library is up; nothing catches it. */
 async function crashFromTimer(phone: Phone, message: string): Promise<void> {
-  await phone.page.route('https://crash.zembrava.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
+  await phone.page.route('https://crash.preview.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
   await phone.page.waitForFunction(() => '__SENTRY__' in window);
   await phone.page.evaluate((text) => setTimeout(() => {
     throw new Error(text);

@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 /** The host the journey build reports to (see .env.e2e). */
-export const REPORT_HOST = 'reports.zembrava.test';
+export const REPORT_HOST = 'reports.preview.test';
 export const REPORT_APP_KEY = '5d1c7a0e-3f2b-4c8d-9e6a-1b2c3d4e5f60';
 
 export interface ReportReply {

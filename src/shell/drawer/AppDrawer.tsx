@@ -17,6 +17,8 @@ export interface AppDrawerProps {
   open: boolean;
   onOpen: () => void;
   onClose: () => void;
+  /** The frame has an app bar: the edge strip starts below it, off the menu button. */
+  belowAppBar?: boolean;
 }
 
 /** The toolkit's drawer width and elevation. */
@@ -27,7 +29,7 @@ const ABOUT_GLYPH = materialGlyph(0xe33d);
 const FOOT_DIVIDER_THICKNESS = 0.4;
 
 /** The navigation drawer of screens whose navigation style is "drawer"; opens by a swipe from the left edge. */
-export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
+export function AppDrawer({ open, onOpen, onClose, belowAppBar = false }: AppDrawerProps) {
   const app = useAppConfig();
   const context = useBuildContext();
   const { gate } = useServices();
@@ -41,7 +43,7 @@ export function AppDrawer({ open, onOpen, onClose }: AppDrawerProps) {
   return (
     <ThemeProvider theme={toMuiTheme(theme.record)}>
       {/* The edge swipe is the only way in on screens without an app bar, iOS included. */}
-      {!open && <EdgeSwipe onOpen={onOpen} />}
+      {!open && <EdgeSwipe onOpen={onOpen} belowAppBar={belowAppBar} />}
       <SwipeableDrawer
         anchor="left" open={open} onOpen={onOpen} onClose={onClose}
         // Opening is the edge strip's: the drawer's own swipe-to-open logs errors from a passive listener.

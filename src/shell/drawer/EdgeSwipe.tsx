@@ -1,4 +1,5 @@
 import { useRef, type PointerEvent } from 'react';
+import { TOOLBAR_HEIGHT } from '../../core/ThemedAppBar';
 
 /** The strip along the left edge where a drag opens the drawer (the toolkit's 20). */
 const EDGE_WIDTH = 20;
@@ -12,7 +13,7 @@ const EDGE_LAYER = 1199;
  * Pointer events on a strip that takes the whole gesture, so nothing needs to stop scrolling
  * from a passive listener.
  */
-export function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
+export function EdgeSwipe({ onOpen, belowAppBar = false }: { onOpen: () => void; belowAppBar?: boolean }) {
   const start = useRef<{ id: number; x: number; y: number } | null>(null);
   const end = () => {
     start.current = null;
@@ -37,7 +38,7 @@ export function EdgeSwipe({ onOpen }: { onOpen: () => void }) {
       }}
       onPointerUp={end}
       onPointerCancel={end}
-      style={{ position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH, zIndex: EDGE_LAYER, touchAction: 'none' }}
+      style={{ position: 'absolute', left: 0, top: belowAppBar ? `calc(var(--status-inset) + ${TOOLBAR_HEIGHT}px)` : 0, bottom: 0, width: EDGE_WIDTH, zIndex: EDGE_LAYER, touchAction: 'none' }}
     />
   );
 }

@@ -62,7 +62,7 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
             <BannerSlot config={config} />
           </Box>
         )}
-        {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} />}
+        {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} belowAppBar={variant === 'appBar'} />}
       </Box>
     </ThemeProvider>
   );
