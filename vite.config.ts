@@ -49,7 +49,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         fonts: fonts.map((face) => face.latinFile),
       }),
       firstFramePlugin(),
-      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app)] : [...pwaPlugins(description, app.dir), compressed()]),
+      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root)] : [...pwaPlugins(description, app.dir), compressed()]),
     ],
     build: { target: 'es2022', chunkSizeWarningLimit: 900 },
     worker: { format: 'es' },

@@ -3,6 +3,10 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
+import { buildAppConfig } from '@app-description';
+import { readServiceSettings } from '../src/app/serviceSettings';
+import { nativeApp } from './build/nativeAppPlugin';
+import { selectedApp } from './build/selectedApp';
 import { capacitorPlugins, nativeProjectProblems, type ReadFile } from './nativeSync';
 
 const ROOT = path.resolve(import.meta.dirname, '..');
@@ -13,8 +17,10 @@ const native = { appId: config.appId!, appName: config.appName!, webDir: config.
 const withFile = (file: string, change: (text: string) => string): ReadFile => (f) => (f === file ? change(read(f)) : read(f));
 
 describe('native projects', () => {
-  it('are in step with package.json and capacitor.config.ts', () => {
-    expect(config).toMatchObject({ appId: 'com.zembrava.qeltor.dazozevezez', appName: 'Zembrava', webDir: 'dist' });
+  it("are the default app's, as its description gives them, and in step with package.json and capacitor.config.ts", () => {
+    const app = selectedApp(ROOT, {});
+    expect(JSON.parse(read('native-app.json'))).toEqual(nativeApp(buildAppConfig(readServiceSettings({})), app, ROOT));
+    expect(config).toMatchObject({ appId: 'com.zembrava.qeltor.dazozevezez', appName: 'Zembrava', webDir: 'dist', backgroundColor: '#f8f8f8' });
     expect(nativeProjectProblems(read, native)).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 // The phone projects take the app's id, name, launch colour and launch picture from the same
-// description as the web build: the Capacitor build writes them where capacitor.config.ts and
-// scripts/nativeSplash.mjs read them.
+// description as the web build: the Capacitor build writes them to native-app.json, which
+// capacitor.config.ts and scripts/nativeSplash.mjs read. It is committed with the phone projects
+// (a unit test keeps it in step with the default app's description).
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
@@ -18,27 +19,27 @@ export interface NativeApp {
   readonly appName: string;
   /** The launch screen's and the empty web view's colour, #rrggbb. */
   readonly launchColour: string;
-  /** The picture in the middle of the launch screen, absolute; none for a plain colour. */
+  /** The picture in the middle of the launch screen, from the repository root; none for a plain colour. */
   readonly launchImage?: string;
 }
 
-export function nativeApp(config: AppConfig, app: SelectedApp): NativeApp {
+export function nativeApp(config: AppConfig, app: SelectedApp, root: string): NativeApp {
   const image = config.splash?.logoImage ?? appIconOf(config);
   return {
     app: app.id,
     appId: config.appId,
     appName: config.appName,
     launchColour: hexColour(config.launchColour ?? config.theme.scaffoldBackgroundColour),
-    ...(image ? { launchImage: path.join(app.dir, image) } : {}),
+    ...(image ? { launchImage: path.relative(root, path.join(app.dir, image)).split(path.sep).join('/') } : {}),
   };
 }
 
-export function nativeAppPlugin(config: AppConfig, app: SelectedApp): Plugin {
+export function nativeAppPlugin(config: AppConfig, app: SelectedApp, root: string): Plugin {
   return {
     name: 'app-native',
     apply: 'build',
     async closeBundle() {
-      await writeFile(path.join(path.dirname(path.dirname(app.dir)), NATIVE_APP_FILE), `${JSON.stringify(nativeApp(config, app), null, 2)}\n`);
+      await writeFile(path.join(root, NATIVE_APP_FILE), `${JSON.stringify(nativeApp(config, app, root), null, 2)}\n`);
     },
   };
 }

@@ -32,6 +32,16 @@ function setUp({ os = 'android', sdkInt = 34 as number | null, random = 0 } = {}
 }
 
 describe('AdsManager.start', () => {
+  it('makes no report client for a description with usage reports off, and its interstitials run unswitched', async () => {
+    const { ads, platform, reports, log } = setUp();
+    const quiet = { ...app, analytics: { ...app.analytics, enabled: false } };
+    await ads.start(quiet, platform, reports);
+    expect(reports.create).not.toHaveBeenCalled();
+    expect(log).toEqual(['device']);
+    await ads.start(app, platform, reports);
+    expect(reports.create).toHaveBeenCalledOnce();
+  });
+
   it('makes the report client first, then registers the units and puts interstitials before banners on the gate', async () => {
     const { gate, ads, platform, reports, log } = setUp({ random: 0.99 });
     await ads.start(app, platform, reports);

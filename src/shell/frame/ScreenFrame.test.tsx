@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
+import type { AppConfig } from '../../app/records';
+import { buildFixtureConfig } from '../../app/testing/fixtureDescription';
 import { screenByRoute } from '../../app/configLookup';
 import type { ScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
@@ -18,12 +20,12 @@ vi.mock('../drawer/AppDrawer', () => ({ AppDrawer: () => <div data-testid="drawe
 const config = buildAppConfig(readServiceSettings({}));
 const gallery = screenByRoute(config, ROUTES.gallery);
 
-function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body', afterFrameBuild: (context: BuildContext) => void = () => {}) {
+function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body', afterFrameBuild: (context: BuildContext) => void = () => {}, app: AppConfig = config) {
   const services = testServices({ afterFrameBuild });
   const navigator = new Navigator(below ? '/below' : screenConfig.route);
   if (below) navigator.push(screenConfig.route);
   const tree = () => (
-    <AppProviders config={config} platform={{} as Platform} services={services} navigator={navigator}>
+    <AppProviders config={app} platform={{} as Platform} services={services} navigator={navigator}>
       <RouteProvider route={navigator.top}>
         <ScreenFrame config={screenConfig} variant={variant}>{body}</ScreenFrame>
       </RouteProvider>
@@ -68,6 +70,14 @@ describe('ScreenFrame', () => {
     frame({ ...gallery, actions }, 'appBar');
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual([...buttons, ...extra]);
+  });
+
+  it.each([
+    ['with an about screen', config, true],
+    ['without one', buildFixtureConfig(readServiceSettings({})), false],
+  ])('shows the About action in a description %s only', (_name, app, shown) => {
+    frame({ ...gallery, actions: [aboutAction] }, 'appBar', false, 'body', () => {}, app);
+    expect(screen.queryByRole('button', { name: 'About' }) !== null).toBe(shown);
   });
 
   it('draws a dashboard without app bar or title even when it asks for a title', () => {

@@ -1,0 +1,44 @@
+import { render, screen, within } from '@testing-library/react';
+import { ThemeProvider } from '@mui/material/styles';
+import { describe, expect, it } from 'vitest';
+import { buildAppConfig } from '@app-description';
+import type { AppConfig } from '../../app/records';
+import { readServiceSettings } from '../../app/serviceSettings';
+import { buildFixtureConfig } from '../../app/testing/fixtureDescription';
+import type { Platform } from '../../platform/ports';
+import { AppProviders, RouteProvider } from '../../core/AppContexts';
+import { Navigator } from '../../core/navigation/Navigator';
+import { testServices } from '../../core/testing';
+import { toMuiTheme } from '../../core/theme/toMuiTheme';
+import { AppDrawer } from './AppDrawer';
+
+function openDrawer(config: AppConfig) {
+  const navigator = new Navigator(config.initialRoute);
+  render(
+    <AppProviders config={config} platform={{} as Platform} services={testServices()} navigator={navigator}>
+      <RouteProvider route={navigator.top}>
+        <ThemeProvider theme={toMuiTheme(config.theme)}>
+          <AppDrawer open onOpen={() => {}} onClose={() => {}} />
+        </ThemeProvider>
+      </RouteProvider>
+    </AppProviders>,
+  );
+  return screen.getByLabelText('Navigation menu');
+}
+
+describe('the drawer', () => {
+  it.each([
+    ['Zembrava, with its about screen', buildAppConfig(readServiceSettings({})), ['Dashboard', 'Zembrava', 'Zembrava'], true],
+    ['a description without one', buildFixtureConfig(readServiceSettings({})), ['Pool'], false],
+  ])('of %s lists its screen rows, and an About row only with an about screen', (_name, config, rows, about) => {
+    const drawer = openDrawer(config);
+    const buttons = within(within(drawer).getByRole('navigation')).getAllByRole('button');
+    expect(buttons.map((b) => b.textContent)).toEqual(rows);
+    expect(within(drawer).queryByRole('button', { name: 'About' }) !== null).toBe(about);
+  });
+
+  it("draws every row's glyph (the unit tests bundle the default app's glyphs; Tidepool's journeys check its own)", () => {
+    const drawer = openDrawer(buildAppConfig(readServiceSettings({})));
+    for (const button of within(drawer).getAllByRole('button')) expect(button.querySelector('svg path')).not.toBeNull();
+  });
+});
