@@ -8,7 +8,7 @@ import type { BuildContext } from '../core/navigation/BuildContext';
 import { Navigator } from '../core/navigation/Navigator';
 import { DAY_MS } from './rate/conditions';
 import { RatePrompt } from './RatePrompt';
-import { RatePromptDialog } from './RatePromptDialog';
+import { RatePromptHost } from './RatePromptHost';
 
 const NOW = Date.UTC(2026, 0, 10, 12);
 const config = {
@@ -27,7 +27,7 @@ async function openPrompt() {
   const prompt = new RatePrompt(() => NOW);
   render(
     <AppProviders config={config} platform={platform} services={testServices()} navigator={navigator}>
-      <RatePromptDialog prompt={prompt} />
+      <RatePromptHost prompt={prompt} />
     </AppProviders>,
   );
   await prompt.initialise(config, platform);

@@ -6,30 +6,21 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator } from '../core/AppContexts';
-import type { RateAnswer, RateDialogRequest, RatePrompt } from './RatePrompt';
+import type { RateAnswer, RateDialogRequest } from './RatePrompt';
 
-/** Draws the rate prompt's dialog when it asks; a tap outside or back counts as "later". */
-export function RatePromptDialog({ prompt }: { prompt: RatePrompt }) {
-  const [request, setRequest] = useState<RateDialogRequest | null>(null);
-  const [open, setOpen] = useState(false);
-
-  useEffect(() => {
-    prompt.setPresenter((next) => {
-      setRequest(next);
-      setOpen(true);
-    });
-    return () => prompt.setPresenter(null);
-  }, [prompt]);
-
+/** The rate prompt's dialog for one request; a tap outside or back counts as "later". */
+export function RatePromptDialog({ request, onClosed }: { request: RateDialogRequest; onClosed: () => void }) {
+  const [open, setOpen] = useState(true);
   const navigator = useNavigator();
   const choose = (choice: RateAnswer) => {
-    request?.answer(choice);
+    if (!open) return;
+    request.answer(choice);
     setOpen(false);
   };
 
   // The back key closes the open dialog first, as a dismissal.
   useEffect(() => {
-    if (!open || !request) return;
+    if (!open) return;
     return navigator.addLocalHistoryEntry(navigator.top, () => {
       request.answer('later');
       setOpen(false);
@@ -42,11 +33,11 @@ export function RatePromptDialog({ prompt }: { prompt: RatePrompt }) {
       onClose={() => choose('later')}
       aria-labelledby="rate-app-title"
       aria-describedby="rate-app-message"
-      slotProps={{ transition: { onExited: () => setRequest(null) } }}
+      slotProps={{ transition: { onExited: onClosed } }}
     >
       <DialogTitle id="rate-app-title">Rate app</DialogTitle>
       <DialogContent>
-        <DialogContentText id="rate-app-message">{request?.message}</DialogContentText>
+        <DialogContentText id="rate-app-message">{request.message}</DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => choose('rate')}>RATE</Button>

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../app/records';
@@ -11,11 +11,13 @@ import { toMuiTheme } from '../core/theme/toMuiTheme';
 import type { AdsManager } from '../monetisation/ads/AdsManager';
 import { AdsProvider } from '../monetisation/AdsContext';
 import type { RatePrompt } from '../monetisation/RatePrompt';
-import { RatePromptDialog } from '../monetisation/RatePromptDialog';
-import { FirstLaunchDialogs } from './FirstLaunchDialogs';
+import { RatePromptHost } from '../monetisation/RatePromptHost';
 import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
 import { PhoneScreen } from './PhoneScreen';
 import { buildRouteTable, initialRouteOf } from './routeTable';
+
+// Only a first launch shows these: their code loads when one is scheduled.
+const FirstLaunchDialogs = lazy(() => import('./FirstLaunchDialogs').then((m) => ({ default: m.FirstLaunchDialogs })));
 
 export interface AppRootProps {
   config: AppConfig;
@@ -59,8 +61,12 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
           <CssBaseline />
           <PhoneScreen systemBars={platform.systemBars}>
             <NavigatorView navigator={navigator} routeTable={routeTable} />
-            <RatePromptDialog prompt={ratePrompt} />
-            <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
+            <RatePromptHost prompt={ratePrompt} />
+            {dialogs.length > 0 && (
+              <Suspense fallback={null}>
+                <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
+              </Suspense>
+            )}
           </PhoneScreen>
         </ThemeProvider>
       </AdsProvider>
