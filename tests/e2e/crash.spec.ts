@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Phone } from './fixtures';
+import { crashFromTimer, forgiveError } from './crashPages';
+import { test, expect } from './fixtures';
 
 const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
@@ -27,19 +28,6 @@ async function crashService(page: Page, reachable: () => boolean = () => true): 
   return events;
 }
 
-/** Throws from a timer of the page, once the crash library is up; nothing catches it. */
-async function crashFromTimer(phone: Phone, message: string): Promise<void> {
-  await phone.page.waitForFunction(() => '__SENTRY__' in window);
-  await phone.page.evaluate((text) => setTimeout(() => {
-    throw new Error(text);
-  }, 0), message);
-}
-
-/** The journey's own error is expected; any other page error still fails it. */
-function forgiveError(phone: Phone, message: string): void {
-  const index = phone.errors.indexOf(message);
-  if (index >= 0) phone.errors.splice(index, 1);
-}
 
 const navigation = (event: CrashEvent) => (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.data);
 

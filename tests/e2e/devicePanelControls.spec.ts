@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { DESKTOP, DevicePanel, interstitial, navigateUntilInterstitial, toGallery, toViewer } from './devicePanel';
+import { DESKTOP, DevicePanel, toGallery, toViewer } from './devicePanel';
+import { interstitial, navigateUntilInterstitial } from './interstitialPages';
 import { tile, topPage, viewer } from './galleryPages';
 
 test.use(DESKTOP);

@@ -1,3 +1,4 @@
+import { crashFromTimer, forgiveError } from './crashPages';
 import { test, expect, type Phone } from './fixtures';
 import { DESKTOP, DevicePanel } from './devicePanel';
 import { REPORT_APP_KEY } from './reportServer';
@@ -7,20 +8,6 @@ test.use(DESKTOP);
 const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 
-/** Throws from a timer of the page once the crash library is up; nothing catches it. */
-async function crashFromTimer(phone: Phone, message: string): Promise<void> {
-  await phone.page.route('https://crash.preview.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
-  await phone.page.waitForFunction(() => '__SENTRY__' in window);
-  await phone.page.evaluate((text) => setTimeout(() => {
-    throw new Error(text);
-  }, 0), message);
-}
-
-/** The journey's own error is expected; any other page error still fails it. */
-function forgiveError(phone: Phone, message: string): void {
-  const index = phone.errors.indexOf(message);
-  if (index >= 0) phone.errors.splice(index, 1);
-}
 
 async function toDashboard2(phone: Phone): Promise<void> {
   await phone.page.getByRole('button', { name: 'Dashboard button' }).click();
@@ -61,6 +48,7 @@ test('a crash shows in the crash reports with its message, level, tags and bread
   await panel.open();
   await toDashboard2(phone);
   await expect(panel.log('Crash reports')).toContainText('Nothing yet');
+  await phone.page.route('https://crash.preview.test/**', (route) => route.fulfill({ status: 200, body: '{}' }));
   await crashFromTimer(phone, 'Journey crash beside the phone');
   await expect(panel.lines('Crash reports')).toHaveCount(1);
   await expect(panel.lines('Crash reports').first()).toContainText('error Error: Journey crash beside the phone');

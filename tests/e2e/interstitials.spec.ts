@@ -1,33 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type Phone } from './fixtures';
+import { test, expect } from './fixtures';
 import { GALLERY, tile, topPage, viewer } from './galleryPages';
+import { interstitial, navigateUntilInterstitial } from './interstitialPages';
 import { REPORT_APP_KEY, queryValue, type ReportServer } from './reportServer';
 
-const interstitial = (page: Page) => page.getByRole('dialog', { name: 'Test ad' });
 const shows = (page: Page) => interstitial(page).waitFor({ timeout: 700 }).then(() => true, () => false);
-
-/**
- * From the splash's hand-over, walks dashboard 1 -> dashboard 2 -> gallery -> viewer, then back and into the viewer again,
- * until an interstitial shows. Returns how many navigations went through the gate by then,
- * counting the one that the interstitial holds.
- */
-async function navigateUntilInterstitial(phone: Phone, most = 8): Promise<number> {
-  const { page } = phone;
-  let navigations = 1; // the splash's hand-over to dashboard 1
-  const step = async (go: () => Promise<void>) => {
-    await go();
-    navigations += 1;
-    return shows(page);
-  };
-  if (await step(() => page.getByRole('button', { name: 'Dashboard button' }).click())) return navigations;
-  if (await step(() => page.getByRole('button', { name: 'Zembrava', exact: true }).click())) return navigations;
-  while (navigations < most) {
-    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
-    if (await step(() => tile(page, 0).click())) return navigations;
-    await viewer(page).getByRole('button', { name: 'Back' }).click();
-  }
-  return 0;
-}
 
 /** Opens the viewer from the gallery and says whether an interstitial came first. */
 async function openViewerAgain(page: Page): Promise<boolean> {
@@ -48,7 +25,7 @@ test.beforeEach(({ reports }) => reports.replyToPings('{}'));
 
 test('the first interstitial waits out the warm-up, holds the navigation until closed and sends one signed event', async ({ phone, page, reports }) => {
   await phone.open();
-  const at = await navigateUntilInterstitial(phone);
+  const at = await navigateUntilInterstitial(phone.page);
   // Navigations 1 to N (N from 2 to 5) show nothing, N + 1 loads, N + 2 is the first that can show.
   expect(at).toBeGreaterThanOrEqual(4);
   expect(at).toBeLessThanOrEqual(7);
@@ -75,7 +52,7 @@ test('the first interstitial waits out the warm-up, holds the navigation until c
 
 test('no second interstitial within 120 s of the first, one after', async ({ phone, page }) => {
   await phone.open();
-  expect(await navigateUntilInterstitial(phone)).toBeGreaterThan(0);
+  expect(await navigateUntilInterstitial(phone.page)).toBeGreaterThan(0);
   await closeAd(page);
   await page.clock.fastForward(110_000);
   expect(await openViewerAgain(page)).toBe(false);
@@ -88,7 +65,7 @@ test('no second interstitial within 120 s of the first, one after', async ({ pho
 test('a reply with "interstitialDelay" 60000 lets the next interstitial come after 60 s', async ({ phone, page, reports }) => {
   reports.replyToPings('{"interstitialDelay": 60000}');
   await phone.open();
-  expect(await navigateUntilInterstitial(phone)).toBeGreaterThan(0);
+  expect(await navigateUntilInterstitial(phone.page)).toBeGreaterThan(0);
   await closeAd(page);
   await page.clock.fastForward(55_000);
   expect(await openViewerAgain(page)).toBe(false);
@@ -100,7 +77,7 @@ test('a reply with "isEnabled" false stops interstitials, though the unit still 
   reports.replyToPings('{"isEnabled": false}');
   await phone.open();
   await expect.poll(() => phone.lines).toContain('{"isEnabled":false}');
-  expect(await navigateUntilInterstitial(phone, 8)).toBe(0);
+  expect(await navigateUntilInterstitial(phone.page, 8)).toBe(0);
   expect(phone.callsOf('ads', 'loadInterstitialAd').length).toBeGreaterThan(0);
   expect(phone.callsOf('ads', 'showAdWithoutView')).toHaveLength(0);
   expect(impressions(reports)).toHaveLength(0);
@@ -109,7 +86,7 @@ test('a reply with "isEnabled" false stops interstitials, though the unit still 
 
 test('back on the phone closes the interstitial and the navigation goes on', async ({ phone, page }) => {
   await phone.open();
-  expect(await navigateUntilInterstitial(phone)).toBeGreaterThan(0);
+  expect(await navigateUntilInterstitial(phone.page)).toBeGreaterThan(0);
   await phone.back();
   await expect(interstitial(page)).toHaveCount(0);
   await expect(viewer(page)).toBeVisible();
