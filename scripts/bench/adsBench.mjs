@@ -35,7 +35,7 @@ export async function serveBarePage() {
  * locator notices the element some frames late, and what the page fetches after it is drawn is
  * not the first screen's.
  */
-async function scriptBytes(browser, url, ready, { settle = true, firstFrameOf } = {}) {
+export async function scriptBytes(browser, url, ready, { settle = true, firstFrameOf } = {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   if (firstFrameOf) {
