@@ -8,6 +8,7 @@ import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
 import { fetchHttp } from './fetchHttp';
 import { setShownSystemBars } from './simulatedSystemBars';
+import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
 
 const PREF_PREFIX = 'zembrava.';
@@ -35,7 +36,7 @@ export function createSimulatedPhone(device: SimulatedDevice = readSimulatedDevi
     urlLauncher: {
       async canLaunch(url) {
         logPlatformCall('urlLauncher', 'canLaunch', { url });
-        return /^(https?|market|mailto):/i.test(url);
+        return isLaunchableUrl(url, device.os);
       },
       async launch(url) {
         logPlatformCall('urlLauncher', 'launch', { url });
