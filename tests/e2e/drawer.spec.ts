@@ -5,7 +5,7 @@ const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert]):not([data-entering])').last();
 const drawer = (page: Page) => page.locator('.MuiDrawer-paper');
 
 /** A finger dragged from the left edge of the screen towards its middle. */

@@ -78,12 +78,15 @@ describe('the AdMob plugin as the ad SDK', () => {
     const hide = network.showBannerView(1, host);
     await flush();
     expect(plugin.calls).toEqual([['showBanner', expect.objectContaining({ adId: 'banner', adSize: 'BANNER', position: 'BOTTOM_CENTER', npa: true })]]);
-    host.setAttribute('inert', '');
-    await flush();
-    expect(plugin.calls.at(-1)).toEqual(['hideBanner']);
-    host.removeAttribute('inert');
-    await flush();
-    expect(plugin.calls.at(-1)?.[0]).toBe('showBanner');
+    // A page below the top, and the top one while it comes in.
+    for (const mark of ['inert', 'data-entering']) {
+      host.setAttribute(mark, '');
+      await flush();
+      expect(plugin.calls.at(-1), mark).toEqual(['hideBanner']);
+      host.removeAttribute(mark);
+      await flush();
+      expect(plugin.calls.at(-1)?.[0], mark).toBe('showBanner');
+    }
     hide();
     await network.invoke('disposeAd', { adId: 1 });
     await flush();

@@ -14,8 +14,11 @@ const FULL_SCREEN_EVENTS: Array<[InterstitialAdPluginEvents, string]> = [
   [InterstitialAdPluginEvents.FailedToShow, 'onFailedToShowFullScreenContent'],
 ];
 
-/** A host is shown when it is on the visible page: the navigator marks the pages below the top inert. */
-const isShown = (host: HTMLElement) => host.isConnected && !host.closest('[inert]') && host.checkVisibility?.({ visibilityProperty: true }) !== false;
+/**
+ * A host is shown when it is on the visible, settled page: the navigator marks the pages below the
+ * top inert, and the top one `data-entering` while it comes in.
+ */
+const isShown = (host: HTMLElement) => host.isConnected && !host.closest('[inert], [data-entering]') && host.checkVisibility?.({ visibilityProperty: true }) !== false;
 
 /**
  * The ad SDK on a phone through the community AdMob plugin. The plugin keeps one native banner
@@ -62,8 +65,8 @@ export function capacitorAds(): AdNetwork {
       placeBanner();
     });
   };
-  // Page changes flip `inert` and visibility on the navigator's pages.
-  new MutationObserver(schedulePlacement).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'style'] });
+  // Page changes flip `inert`, `data-entering` and visibility on the navigator's pages.
+  new MutationObserver(schedulePlacement).observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-entering', 'style'] });
 
   return {
     async invoke(method, args = {}) {
