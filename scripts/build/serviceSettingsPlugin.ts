@@ -1,6 +1,6 @@
 // Stops the build on service settings that would ship something unsafe, rather than find out on a phone.
 import type { Plugin } from 'vite';
-import { checkStoreHost } from '../../src/app/storeLinks';
+import { checkStoreHost } from '../../src/app/storeLinks.ts';
 
 export function serviceSettingsPlugin(): Plugin {
   return {
