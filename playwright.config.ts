@@ -26,8 +26,10 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   webServer: {
-    // The journeys own their server, even while `npm start` serves the same build.
-    command: `npx vite preview --port ${PORT} --strictPort --host 127.0.0.1 --bypass-lock`,
+    // The journeys own their server, even while `npm start` serves the same build; it is
+    // `npm start`'s own, so they run under the headers and content security policy it sends.
+    command: `node scripts/server/serve.mjs`,
+    env: { PORT: String(PORT), HOST: '127.0.0.1' },
     url: `http://127.0.0.1:${PORT}`,
     reuseExistingServer: false,
     timeout: 60_000,

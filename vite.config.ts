@@ -6,6 +6,7 @@ import { compressPlugin } from './scripts/build/compressPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
+import { securityHeadersPlugin } from './scripts/build/securityHeadersPlugin.ts';
 import { serviceSettingsPlugin } from './scripts/build/serviceSettingsPlugin.ts';
 
 // The first screen's platform binding (loaded on demand, as the other one must not be in the
@@ -19,7 +20,7 @@ const firstScreenPreload = (mode: string) =>
 // `--mode capacitor` builds the app the phone projects package: files on the device, no service
 // worker, no manifest, nothing precompressed.
 export default defineConfig(({ mode }) => ({
-  plugins: [serviceSettingsPlugin(), react(), assetsPlugin(), firstScreenPreload(mode), firstFramePlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin()])],
+  plugins: [serviceSettingsPlugin(), react(), assetsPlugin(), firstScreenPreload(mode), firstFramePlugin(), ...(mode === 'capacitor' ? [] : [...pwaPlugins(), compressPlugin(), securityHeadersPlugin()])],
   build: { target: 'es2022', chunkSizeWarningLimit: 900 },
   worker: { format: 'es' },
   preview: { port: 5173, strictPort: true },
