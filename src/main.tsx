@@ -39,9 +39,10 @@ async function platformWithAds() {
   return platform;
 }
 
-registerServiceWorker();
+const newVersion = registerServiceWorker();
 void runStartup({
-  createPlatform: platformWithAds,
+  // A relaunch that finds a new version waiting loads it instead.
+  createPlatform: async () => (await newVersion?.current(), platformWithAds()),
   buildConfig: appConfig,
   setDiscardingLogError: () => setLogErrorHook(discardingLogError),
   installErrorGuard: (handler) => void installErrorGuard(handler),
@@ -53,7 +54,7 @@ void runStartup({
   startViewTree: (config, platform) =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <AppRoot config={config} platform={platform} observers={[navigationObserver]} simulated={!Capacitor.isNativePlatform()} />
+        <AppRoot config={config} platform={platform} observers={[navigationObserver]} simulated={!Capacitor.isNativePlatform()} newVersion={newVersion} />
       </StrictMode>,
     ),
   services,

@@ -14,16 +14,20 @@ import { NavigatorView } from './navigation/NavigatorView';
 import { PhoneScreen } from './PhoneScreen';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import { toMuiTheme } from './theme/toMuiTheme';
+import { NewVersionOffer } from './update/NewVersionOffer';
+import type { VersionWatch } from './update/VersionWatch';
 
 export interface AppRootProps {
   config: AppConfig;
   platform: Platform;
   observers?: NavigatorObserver[];
   simulated?: boolean;
+  /** The web build's watch for a new version, where a service worker runs. */
+  newVersion?: VersionWatch | null;
 }
 
 /** The root view: gives the description to the whole tree and owns the single navigator. */
-export function AppRoot({ config, platform, observers = [], simulated = false }: AppRootProps) {
+export function AppRoot({ config, platform, observers = [], simulated = false, newVersion = null }: AppRootProps) {
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const navigator = useMemo(
     () => new Navigator(initialRouteOf(config), observers, () => platform.lifecycle.exitApp(), (name) => routeTable.has(name)),
@@ -49,6 +53,7 @@ export function AppRoot({ config, platform, observers = [], simulated = false }:
           <NavigatorView navigator={navigator} routeTable={routeTable} />
           <RatePromptDialog prompt={ratePrompt} />
           <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
+          <NewVersionOffer watch={newVersion} />
         </PhoneScreen>
       </ThemeProvider>
     </AppProviders>

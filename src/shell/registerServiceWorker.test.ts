@@ -28,7 +28,7 @@ describe('registerServiceWorker', () => {
     ['on the dev server', () => vi.stubEnv('PROD', false)],
   ])('registers nothing %s', (_where, arrange) => {
     arrange();
-    registerServiceWorker();
+    expect(registerServiceWorker()).toBeNull();
     expect(register).not.toHaveBeenCalled();
   });
 });
