@@ -30,9 +30,11 @@ export default defineConfig({
     serviceWorkers: 'block',
   },
   projects: APPS.map((app) => ({ name: app.name, testDir: app.testDir, use: { baseURL: `http://127.0.0.1:${app.port}` } })),
-  // The journeys own their servers, even while `npm start` serves the same build.
+  // The journeys own their servers, even while `npm start` serves the same build; each is
+  // `npm start`'s own, so they run under the headers and content security policy it sends.
   webServer: APPS.map((app) => ({
-    command: `npx vite preview --outDir ${app.outDir} --port ${app.port} --strictPort --host 127.0.0.1 --bypass-lock`,
+    command: `node scripts/server/serve.mjs`,
+    env: { PORT: String(app.port), HOST: '127.0.0.1', DIST: app.outDir },
     url: `http://127.0.0.1:${app.port}`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -14,6 +14,8 @@ import { pictureUses } from './scripts/build/pictureRoles.ts';
 import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
 import { DEFAULT_APP, selectedApp } from './scripts/build/selectedApp.ts';
+import { securityHeadersPlugin } from './scripts/build/securityHeadersPlugin.ts';
+import { serviceSettingsPlugin } from './scripts/build/serviceSettingsPlugin.ts';
 
 const root = import.meta.dirname;
 
@@ -38,6 +40,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
   return {
     resolve: { alias: { '@app-description': app.description } },
     plugins: [
+      serviceSettingsPlugin(),
       react(),
       appModulesPlugin(description, root),
       pagePlugin(description, thumbUrl),
@@ -49,7 +52,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         fonts: fonts.map((face) => face.latinFile),
       }),
       firstFramePlugin(),
-      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root)] : [...pwaPlugins(description, app.dir), compressed()]),
+      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root)] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
     ],
     build: { target: 'es2022', chunkSizeWarningLimit: 900 },
     worker: { format: 'es' },

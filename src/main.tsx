@@ -56,9 +56,11 @@ function buildConfig(): AppConfig {
   return config;
 }
 
-registerServiceWorker();
+const newVersion = registerServiceWorker();
 void runStartup({
+  // A relaunch that finds a new version waiting loads it instead.
   createPlatform: async () => {
+    await newVersion?.current();
     const platform = await createPlatform({ appId, storePageUrl: (id) => storeDetailsUrl(settings.storeHost, id) });
     sdk.bind(platform.ads, (error) => crashReporter.captureError(error));
     preview = platform.preview;
@@ -75,7 +77,7 @@ void runStartup({
   startViewTree: (config, platform) =>
     createRoot(document.getElementById('root')!).render(
       <StrictMode>
-        <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} observers={[crashReporter.navigationObserver]} />
+        <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} observers={[crashReporter.navigationObserver]} newVersion={newVersion} />
       </StrictMode>,
     ),
   services: {

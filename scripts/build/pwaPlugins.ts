@@ -53,8 +53,9 @@ export function pwaPlugins(config: AppConfig, appDir: string): Plugin[] {
         // woff2 only: every browser that runs a service worker takes it, so the .woff copies are never fetched.
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg}'],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        // The first visit is served offline too, without waiting for a reload; a new version still
-        // waits for every tab of the old one to close, so a running page never loses its chunks.
+        // The first visit is served offline too, without waiting for a reload. A new version waits
+        // until a launch takes it over (src/shell/update/VersionWatch.ts) or the user accepts it,
+        // so a running page does not lose its chunks under it.
         clientsClaim: true,
       },
     }),

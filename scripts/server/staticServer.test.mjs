@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm, unlink, utimes, writeFile } from 'node:fs/promises';
+import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -7,6 +8,21 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStaticServer } from './staticServer.mjs';
 
 const SCRIPT = 'console.log("zembrava");\n'.repeat(100);
+const POLICY = "default-src 'self'";
+
+/** One raw request, for what fetch will not send or show (a HEAD body, a bare path). */
+function raw(url, { method = 'GET', path: rawPath } = {}) {
+  const { hostname, port, pathname } = new URL(url);
+  return new Promise((resolve, reject) => {
+    const req = request({ hostname, port, path: rawPath ?? pathname, method }, (res) => {
+      let body = '';
+      res.on('data', (chunk) => (body += chunk));
+      res.on('end', () => resolve({ status: res.statusCode, headers: res.headers, body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
 
 describe('startStaticServer', () => {
   let dir;
@@ -19,6 +35,11 @@ describe('startStaticServer', () => {
     await writeFile(path.join(dir, 'assets', 'index-AbC123.js'), SCRIPT);
     await writeFile(path.join(dir, 'assets', 'index-AbC123.js.br'), brotliCompressSync(SCRIPT));
     await writeFile(path.join(dir, 'sw.js'), SCRIPT);
+    await writeFile(path.join(dir, '_headers'), `/*\n  Content-Security-Policy: ${POLICY}\n/assets/*\n  X-Asset: yes\n`);
+    await mkdir(path.join(dir, '.git'));
+    await writeFile(path.join(dir, '.git', 'config'), '[core]');
+    await writeFile(path.join(dir, '.env'), 'VITE_REPORT_SIGNING_KEY=secret');
+    await writeFile(path.join(dir, 'assets', '.hidden.js'), SCRIPT);
     server = await startStaticServer({ dir });
   });
   afterAll(async () => {
@@ -54,5 +75,61 @@ describe('startStaticServer', () => {
     const route = await fetch(`${server.url}/photogallery_1626489317_72f81b1ca7`);
     expect(await route.text()).toContain('<title>app</title>');
     expect((await fetch(`${server.url}/downloaded_assets/missing.png`)).status).toBe(404);
+  });
+
+  it.each(['POST', 'PUT', 'DELETE', 'PATCH', 'OPTIONS'])('answers %s with 405 and the methods it takes', async (method) => {
+    const response = await raw(`${server.url}/`, { method });
+    expect(response.status).toBe(405);
+    expect(response.headers.allow).toBe('GET, HEAD');
+    expect(response.body).toBe('');
+  });
+
+  it('answers HEAD with the headers of GET and no body', async () => {
+    const [head, get] = await Promise.all([raw(`${server.url}/sw.js`, { method: 'HEAD' }), raw(`${server.url}/sw.js`)]);
+    expect(head.status).toBe(200);
+    expect(head.body).toBe('');
+    expect(head.headers['content-length']).toBe(get.headers['content-length']);
+    expect(get.body).toBe(SCRIPT);
+  });
+
+  it.each(['/.git/config', '/.env', '/%2egit/config', '/assets/.hidden.js', '/assets/%2Ehidden.js', '/_headers', '/.well-known/x'])(
+    'answers the hidden path %s with 404, not the page',
+    async (pathname) => {
+      const response = await raw(server.url, { path: pathname });
+      expect(response.status).toBe(404);
+      expect(response.body).toBe('');
+    },
+  );
+
+  it("sends the security headers and the build's own header rules with every answer, a 404 too", async () => {
+    const page = await fetch(`${server.url}/`);
+    const asset = await fetch(`${server.url}/assets/index-AbC123.js`);
+    const missing = await fetch(`${server.url}/downloaded_assets/missing.png`);
+    for (const response of [page, asset, missing]) {
+      expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+      expect(response.headers.get('content-security-policy')).toBe(POLICY);
+    }
+    expect(asset.headers.get('x-asset')).toBe('yes');
+    expect(page.headers.get('x-asset')).toBeNull();
+  });
+
+  it('serves what is on disk now: a file written after the start, and a changed page with a new ETag', async () => {
+    const later = path.join(dir, 'assets', 'later-XyZ789.js');
+    expect((await fetch(`${server.url}/assets/later-XyZ789.js`)).status).toBe(404);
+    await writeFile(later, 'export {};\n');
+    expect(await (await fetch(`${server.url}/assets/later-XyZ789.js`)).text()).toBe('export {};\n');
+
+    const index = path.join(dir, 'index.html');
+    const before = await fetch(`${server.url}/`);
+    await writeFile(index, '<!doctype html><title>app v2</title>');
+    await utimes(index, new Date(), new Date(Date.now() + 5000));
+    const after = await fetch(`${server.url}/`, { headers: { 'if-none-match': before.headers.get('etag') } });
+    expect(after.status).toBe(200);
+    expect(await after.text()).toContain('app v2');
+    expect(after.headers.get('etag')).not.toBe(before.headers.get('etag'));
+    await unlink(later);
+    expect((await fetch(`${server.url}/assets/later-XyZ789.js`)).status).toBe(404);
+    await writeFile(index, '<!doctype html><title>app</title>');
   });
 });

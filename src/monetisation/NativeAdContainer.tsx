@@ -50,7 +50,7 @@ function AdFailedPlaceholder() {
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, color: onSurface }}>
       <GlyphIcon glyph={CANCEL_GLYPH} />
-      <Typography sx={{ fontSize: 16, color: onSurface }}>Ad failed to load</Typography>
+      <Typography sx={{ fontSize: '1rem', color: onSurface }}>Ad failed to load</Typography>
     </Box>
   );
 }

@@ -5,6 +5,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../app/vocabulary/colours';
 import { useBuildContext, useServices } from '../core/AppContexts';
 import { useCubitState } from '../core/state/useCubit';
 import type { SearchResults, SearchResultsCubit } from './SearchResultsCubit';
@@ -15,6 +17,7 @@ export const NO_MATCHES = 'No matches found';
 export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
   const context = useBuildContext();
   const { gate } = useServices();
+  const scheme = useTheme().record.colourScheme;
   const state = useCubitState(results);
   const scope = useRef<HTMLDivElement>(null);
   // While fading out after the query was cleared, the panel keeps showing the last results.
@@ -31,7 +34,12 @@ export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
       onPointerDown={(e) => {
         if (!(e.target as Element).closest('[data-result-row]')) scope.current?.focus();
       }}
-      sx={{ position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', outline: 'none' }}
+      // The screen's background colour under the rows: its text colours are made for it, a picture
+      // behind them is not.
+      sx={{
+        position: 'absolute', inset: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', outline: 'none',
+        backgroundColor: css(scheme.background),
+      }}
     >
       {screens.length === 0 ? (
         <Typography variant="subtitle2" component="p" sx={{ m: 'auto', textAlign: 'center' }}>{NO_MATCHES}</Typography>

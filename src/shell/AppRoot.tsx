@@ -15,6 +15,8 @@ import { RatePromptHost } from '../monetisation/RatePromptHost';
 import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
 import { PhoneScreen } from './PhoneScreen';
 import { buildRouteTable, initialRouteOf } from './routeTable';
+import { NewVersionOffer } from './update/NewVersionOffer';
+import type { VersionWatch } from './update/VersionWatch';
 
 // Only a first launch shows these: their code loads when one is scheduled.
 const FirstLaunchDialogs = lazy(() => import('./FirstLaunchDialogs').then((m) => ({ default: m.FirstLaunchDialogs })));
@@ -26,10 +28,12 @@ export interface AppRootProps {
   ads: AdsManager | null;
   ratePrompt: RatePrompt;
   observers?: NavigatorObserver[];
+  /** The web build's watch for a new version, where a service worker runs. */
+  newVersion?: VersionWatch | null;
 }
 
 /** The root view: gives the description and the services to the whole tree and owns the single navigator. */
-export function AppRoot({ config, platform, services, ads, ratePrompt, observers = [] }: AppRootProps) {
+export function AppRoot({ config, platform, services, ads, ratePrompt, observers = [], newVersion = null }: AppRootProps) {
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const navigator = useMemo(
     () => new Navigator(initialRouteOf(config), observers, () => platform.lifecycle.exitApp(), (name) => routeTable.has(name)),
@@ -67,6 +71,7 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
                 <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
               </Suspense>
             )}
+            <NewVersionOffer watch={newVersion} />
           </PhoneScreen>
         </ThemeProvider>
       </AdsProvider>

@@ -6,13 +6,15 @@ vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.
 import { registerServiceWorker } from './registerServiceWorker';
 
 describe('registerServiceWorker', () => {
-  const register = vi.fn(() => Promise.resolve({}));
+  // A registration with nothing new: the watch for new versions follows it quietly.
+  const register = vi.fn(() => Promise.resolve(Object.assign(new EventTarget(), { waiting: null, update: () => Promise.resolve() })));
 
   beforeEach(() => {
     native.value = false;
     vi.stubEnv('PROD', true);
     vi.stubEnv('MODE', 'production');
-    Object.defineProperty(navigator, 'serviceWorker', { value: { register }, configurable: true });
+    const container = Object.assign(new EventTarget(), { register, controller: null });
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
     register.mockClear();
   });
   afterEach(() => vi.unstubAllEnvs());
@@ -28,7 +30,7 @@ describe('registerServiceWorker', () => {
     ['on the dev server', () => vi.stubEnv('PROD', false)],
   ])('registers nothing %s', (_where, arrange) => {
     arrange();
-    registerServiceWorker();
+    expect(registerServiceWorker()).toBeNull();
     expect(register).not.toHaveBeenCalled();
   });
 });

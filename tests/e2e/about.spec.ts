@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert]):not([data-entering])').last();
 
 /** Dashboard 1, dashboard 2, then the drawer's About row. */
 async function openAbout(page: Page): Promise<void> {

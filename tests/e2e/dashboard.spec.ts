@@ -17,7 +17,7 @@ async function slotInCells(slot: Locator, gridTop: number) {
   return { column: cells(box.x), top: cells(box.y - gridTop), span: cells(box.width), rows: cells(box.height) };
 }
 
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert]):not([data-entering])').last();
 
 async function openDashboard2(page: Page) {
   await page.getByRole('button', { name: 'Dashboard button' }).click();

@@ -5,7 +5,7 @@ const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
-const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
+const topScreen = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert]):not([data-entering])').last();
 const drawer = (page: Page) => page.locator('.MuiDrawer-paper');
 
 /** A finger dragged from the left edge of the screen towards its middle. */
@@ -112,4 +112,47 @@ test('the About row closes the drawer and opens the about screen', async ({ phon
   await phone.back();
   await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
   await expect(drawer(page)).toBeHidden();
+});
+
+test.describe('from the keyboard', () => {
+  /** Tab until `target` has the focus, as a keyboard user would; fails if it never comes. */
+  async function tabTo(page: Page, target: ReturnType<Page['locator']>): Promise<void> {
+    for (let i = 0; i < 12; i++) {
+      if (await target.evaluate((el) => el === document.activeElement)) return;
+      await page.keyboard.press('Tab');
+    }
+    await expect(target).toBeFocused();
+  }
+
+  test('"Open navigation menu" is the first stop on dashboard 2, unseen until focused, and opens the drawer to dashboard 1 and About', async ({ phone, page }) => {
+    await phone.open();
+    await page.getByRole('button', { name: 'Dashboard button' }).press('Enter');
+    await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
+    const open = topScreen(page).getByRole('button', { name: 'Open navigation menu' });
+    expect((await open.boundingBox())!.width).toBeLessThanOrEqual(1);
+    await page.keyboard.press('Tab');
+    await expect(open).toBeFocused();
+    const shown = (await open.boundingBox())!;
+    expect(shown.width).toBeGreaterThan(100);
+    expect(shown.x).toBeLessThan(20);
+    await expect(open).toBeInViewport({ ratio: 1 });
+    // Then the cards, as before.
+    await page.keyboard.press('Tab');
+    await expect(topScreen(page).getByRole('button', { name: 'Zembrava', exact: true })).toBeFocused();
+
+    await page.keyboard.press('Shift+Tab');
+    await page.keyboard.press('Enter');
+    await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+    await tabTo(page, drawer(page).getByRole('button', { name: 'About' }));
+    await page.keyboard.press('Enter');
+    await expect(topScreen(page)).toHaveAttribute('data-route', '/about');
+    await phone.back();
+    await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_2);
+
+    await tabTo(page, topScreen(page).getByRole('button', { name: 'Open navigation menu' }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, drawer(page).getByRole('button', { name: 'Dashboard' }));
+    await page.keyboard.press('Enter');
+    await expect(topScreen(page)).toHaveAttribute('data-route', DASHBOARD_1);
+  });
 });

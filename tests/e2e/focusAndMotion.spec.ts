@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
+import { GALLERY, openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
 
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 
@@ -22,6 +22,29 @@ test('by keyboard, focus moves into each new page, comes back to the opener, and
   await expect.poll(() => focusedPage(page)).toBe(DASHBOARD_2);
   await phone.back();
   await expect(card).toBeFocused();
+});
+
+test('an arriving page has the focus while it comes in: its back button, or its main region without one, where it stays', async ({ phone, page }) => {
+  await phone.open();
+  const now = await page.evaluate(() => Date.now());
+  // The page's timers stand still: the entrance does not end until the clock goes on.
+  await page.clock.pauseAt(new Date(now + 1000));
+  await page.getByRole('button', { name: 'Dashboard button' }).press('Enter');
+  const arriving = page.locator(`[data-route="${DASHBOARD_2}"]`);
+  await expect(arriving).toHaveClass(/zv-entering/);
+  await expect(arriving.locator('main')).toBeFocused();
+  await page.clock.resume();
+  await expect(arriving).not.toHaveClass(/zv-entering/);
+  await expect(arriving.locator('main')).toBeFocused();
+
+  await page.clock.pauseAt(new Date((await page.evaluate(() => Date.now())) + 1000));
+  await arriving.getByRole('button', { name: 'Zembrava', exact: true }).press('Enter');
+  const gallery = page.locator(`[data-route="${GALLERY}"]`);
+  await expect(gallery).toHaveClass(/zv-entering/);
+  await expect(gallery.getByRole('banner').getByRole('button', { name: 'Back' })).toBeFocused();
+  await page.clock.resume();
+  await expect(gallery).not.toHaveClass(/zv-entering/);
+  await expect(gallery.getByRole('banner').getByRole('button', { name: 'Back' })).toBeFocused();
 });
 
 test('returning from the viewer puts focus back on its tile, with a ring once the keyboard is used', async ({ phone, page }) => {

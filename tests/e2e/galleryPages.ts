@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expect, type Phone } from './fixtures';
 
 export const GALLERY = '/photogallery_1626489317_72f81b1ca7';
-export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
-export const viewer = (page: Page) => page.locator('[data-route="page"]:not([aria-hidden]):not([inert])');
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert]):not([data-entering])').last();
+export const viewer = (page: Page) => page.locator('[data-route="page"]:not([aria-hidden]):not([inert]):not([data-entering])');
 
 /** Dashboard 1, its "Dashboard button" card, then the gallery tile of dashboard 2. */
 export async function openGallery(phone: Phone, query: Record<string, string> = {}): Promise<void> {

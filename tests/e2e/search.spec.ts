@@ -128,6 +128,20 @@ test('the open bar with its results passes the accessibility checks', async ({ p
   expect(scan.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(', ')}`)).toEqual([]);
 });
 
+test('the results lie on a surface of the screen\'s colours, over the gallery\'s picture: axe can measure their contrast, and it passes', async ({ phone, page }) => {
+  await openGallery(phone);
+  await openSearch(page);
+  await field(page).fill('meso');
+  await expect(resultRows(page)).toHaveText(['Zembrava']);
+  // Settled: the cross-fade has ended.
+  await expect(results(page)).toHaveCSS('opacity', '1');
+  const scan = await new AxeBuilder({ page }).include('[data-testid="search-results"]').withRules(['color-contrast']).analyze();
+  // Text over a picture is "incomplete" to axe: it cannot tell whether it can be read.
+  const unsure = scan.incomplete.flatMap((r) => r.nodes.map((n) => `${r.id}: ${n.target.join(' ')}: ${n.failureSummary ?? ''}`));
+  expect([...scan.violations.map((v) => v.id), ...unsure]).toEqual([]);
+  expect(scan.passes.flatMap((r) => r.nodes)).not.toHaveLength(0);
+});
+
 /** The bar's running transitions just after the open request: property, duration and easing. */
 async function revealAnimations(page: Page) {
   await topPage(page).getByRole('banner').getByRole('button', { name: 'Search' }).click();

@@ -1,7 +1,9 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteProvider } from '../AppContexts';
 import type { Navigator, Route } from './Navigator';
+import { focusArrivingPage } from './pageFocus';
 import { ENTRANCE_MS, exitMs } from './pageMotion';
+import { useEntranceGuard } from './useEntranceGuard';
 import './pageMotion.css';
 
 type RouteTable = ReadonlyMap<string, () => ReactNode>;
@@ -47,7 +49,7 @@ function usePageMotion(routes: readonly Route[]) {
 /**
  * Draws the navigator's stack: the top page visible, the pages below kept mounted and hidden.
  * A pushed page comes in over the one below and a popped one goes out over the page it reveals;
- * until that has ended no input reaches either, so a fast second tap never acts on the next page.
+ * until that has ended no input acts on either, so a fast second tap never acts on the next page.
  */
 export function NavigatorView({ navigator, routeTable }: { navigator: Navigator; routeTable: RouteTable }) {
   const routes = useSyncExternalStore(
@@ -72,7 +74,7 @@ export function NavigatorView({ navigator, routeTable }: { navigator: Navigator;
         const isTop = route === top;
         const motion = gone ? 'zv-leaving' : isTop && topEntering ? 'zv-entering' : '';
         return (
-          <PageLayer key={route.key} name={route.name} interactive={isTop && settled} current={isTop} arrived={route.key !== firstKey}
+          <PageLayer key={route.key} name={route.name} current={isTop} settled={isTop && settled} arrived={route.key !== firstKey}
             visible={isTop || gone || (route === below && topEntering)} className={motion}>
             <PageContent route={route} build={route.build ?? (route.name !== null ? routeTable.get(route.name) : undefined)} />
           </PageLayer>
@@ -89,28 +91,45 @@ const PageContent = memo(function PageContent({ route, build }: { route: Route; 
 
 interface PageLayerProps {
   name: string | null;
-  interactive: boolean;
+  /** The top page, which alone takes input and holds the focus. */
+  current: boolean;
+  /** The top page has come in (and nothing is on its way out over it). */
+  settled: boolean;
   /** Came after the app had started (pushed, or a replaced stack), so it takes the focus. */
   arrived: boolean;
-  current: boolean;
   visible: boolean;
   className: string;
   children: ReactNode;
 }
 
-/** One page of the stack. When it becomes the settled top, focus moves into it (back where it was, on return). */
-function PageLayer({ name, interactive, arrived, current, visible, className, children }: PageLayerProps) {
+/**
+ * One page of the stack. When it becomes the top, focus moves into it at once (back where it was,
+ * on return), so it is announced while it comes in; until it has settled no input acts on it.
+ */
+function PageLayer({ name, current, settled, arrived, visible, className, children }: PageLayerProps) {
   const layer = useRef<HTMLDivElement>(null);
   const lastFocused = useRef<HTMLElement | null>(null);
-  const wasInteractive = useRef(arrived ? false : interactive);
-  useEffect(() => {
-    const was = wasInteractive.current;
-    wasInteractive.current = interactive;
-    if (!interactive || was) return;
+  const wasCurrent = useRef(arrived ? false : current);
+  const tookFocus = useRef(false);
+  const blocked = current && !settled;
+  useEntranceGuard(layer, blocked);
+
+  useLayoutEffect(() => {
+    const was = wasCurrent.current;
+    wasCurrent.current = current;
+    if (!current || was) return;
     const element = layer.current!;
     const target = lastFocused.current;
-    (target && target.isConnected && element.contains(target) ? target : element).focus({ preventScroll: true });
-  }, [interactive]);
+    tookFocus.current = true;
+    if (target && target.isConnected && element.contains(target)) target.focus({ preventScroll: true });
+    else focusArrivingPage(element);
+  }, [current]);
+
+  // A page whose content was not there yet when it arrived holds the focus itself; once it has
+  // settled the content takes it. Focus already inside the content stays where it is.
+  useEffect(() => {
+    if (settled && tookFocus.current && document.activeElement === layer.current) focusArrivingPage(layer.current!);
+  }, [settled]);
 
   return (
     <div
@@ -119,12 +138,17 @@ function PageLayer({ name, interactive, arrived, current, visible, className, ch
       data-route={name ?? 'page'}
       className={`zv-page ${className}`}
       aria-hidden={current ? undefined : true}
-      inert={!interactive}
+      inert={!current}
+      // Coming in: it reads and holds the focus, but takes no input yet.
+      data-entering={blocked ? '' : undefined}
       onFocus={(e) => {
         if (e.target !== layer.current) lastFocused.current = e.target as HTMLElement;
       }}
       // A page on its way out is drawn by its motion (hidden at once with reduced motion).
-      style={{ position: 'absolute', inset: 0, visibility: className === 'zv-leaving' ? undefined : visible ? 'visible' : 'hidden' }}
+      style={{
+        position: 'absolute', inset: 0, visibility: className === 'zv-leaving' ? undefined : visible ? 'visible' : 'hidden',
+        pointerEvents: blocked ? 'none' : undefined,
+      }}
     >
       {children}
     </div>

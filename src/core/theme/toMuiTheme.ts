@@ -20,11 +20,18 @@ export const MUI_VARIANT: Readonly<Record<TextRole, string>> = Object.freeze({
   caption: 'caption', button: 'button', overline: 'overline',
 });
 
+/** The root font size the description's logical pixels are measured against (the browser's default). */
+const ROOT_FONT_PX = 16;
+
+/**
+ * A text style as CSS. Sizes are in rem, so the user's font-size setting scales every text, as
+ * the phone's font scale does.
+ */
 export function textCss(style: TextStyleRecord | undefined): CSSProperties {
   if (!style) return {};
   return {
     ...(style.fontFamily ? { fontFamily: `"${style.fontFamily}", sans-serif` } : {}),
-    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize}px` } : {}),
+    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize / ROOT_FONT_PX}rem` } : {}),
     ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
     ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
     ...(style.colour !== undefined ? { color: css(style.colour) } : {}),

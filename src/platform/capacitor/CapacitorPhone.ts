@@ -22,7 +22,7 @@ export function createCapacitorPhone(settings: PlatformSettings): Platform {
   return {
     wallpaper: capacitorWallpaper(),
     share: capacitorShare(),
-    urlLauncher: capacitorUrlLauncher(),
+    urlLauncher: capacitorUrlLauncher(os),
     preferences: capacitorPreferences(),
     connectivity: capacitorConnectivity(),
     assets: webAssets(),

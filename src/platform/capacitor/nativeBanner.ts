@@ -23,7 +23,8 @@ const IOS_LOAD_LIMIT_MS = 15_000;
 // From Android 15 the plugin adds the navigation bar's inset to the margin itself.
 const ANDROID_PLUGIN_ADDS_INSET = 35;
 
-const isShown = (host: HTMLElement) => host.isConnected && !host.closest('[inert]') && host.checkVisibility?.({ visibilityProperty: true }) !== false;
+// Shown: on the settled top page (pages below are inert; the top one is `data-entering` while it comes in).
+const isShown = (host: HTMLElement) => host.isConnected && !host.closest('[inert], [data-entering]') && host.checkVisibility?.({ visibilityProperty: true }) !== false;
 const samePlace = (a: Placement, b: Placement) => a.adId === b.adId && a.margin === b.margin && a.width === b.width;
 
 function within(call: Promise<unknown>, ms: number): Promise<void> {
@@ -112,14 +113,14 @@ export function nativeBanner(device: DeviceInfo) {
     });
   };
 
-  // Page changes flip `inert` and visibility on the navigator's pages; turning the phone resizes.
+  // Page changes flip `inert`, `data-entering` and visibility on the navigator's pages; turning the phone resizes.
   const observer = new MutationObserver(schedule);
   const resized = () => {
     inset = null;
     schedule();
   };
   const watch = (on: boolean) => {
-    if (on) observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'style'] });
+    if (on) observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-entering', 'style'] });
     else observer.disconnect();
     if (on) addEventListener('resize', resized);
     else removeEventListener('resize', resized);

@@ -30,6 +30,16 @@ describe('simulated device', () => {
     );
   });
 
+  it.each([
+    ['android', 'market://details?id=x', true],
+    ['android', 'itms-apps://apps.apple.com/app/id1', false],
+    ['ios', 'itms-apps://apps.apple.com/app/id1', true],
+    ['ios', 'javascript:alert(1)', false],
+  ] as const)('on %s can launch %s: %s, as a device can', async (os, url, answer) => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    expect(await createSimulatedPhone(SETTINGS, { ...readSimulatedDevice(''), os }).urlLauncher.canLaunch(url)).toBe(answer);
+  });
+
   it('fails the wallpaper call with wallpaper=throw, and logs shared bytes as their length', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     const phone = createSimulatedPhone(SETTINGS, { ...readSimulatedDevice(''), wallpaper: 'throw' });

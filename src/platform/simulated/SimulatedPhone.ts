@@ -11,6 +11,7 @@ import { DAY_MS, setClockAhead } from './phoneClock';
 import { previewHooks } from './preview';
 import { showDevicePanelOnWideWindows } from './panel/loadDevicePanel';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
+import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
 
 /** Status bar heights the preview draws, by platform. */
@@ -41,7 +42,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
     urlLauncher: {
       async canLaunch(url) {
         logPlatformCall('urlLauncher', 'canLaunch', { url });
-        return /^(https?|market|mailto):/i.test(url);
+        return isLaunchableUrl(url, device.os);
       },
       async launch(url) {
         logPlatformCall('urlLauncher', 'launch', { url });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
 import type { AppConfig } from '../../app/records';
@@ -15,7 +15,7 @@ import { ScreenFrame, type FrameVariant } from './ScreenFrame';
 import type { BuildContext } from '../../core/navigation/BuildContext';
 import { testServices } from '../../core/testing';
 
-vi.mock('../drawer/AppDrawer', () => ({ AppDrawer: () => <div data-testid="drawer" /> }));
+vi.mock('../drawer/AppDrawer', () => ({ AppDrawer: ({ open }: { open: boolean }) => <div data-testid="drawer" data-open={open} /> }));
 
 const config = buildAppConfig(readServiceSettings({}));
 const gallery = screenByRoute(config, ROUTES.gallery);
@@ -86,6 +86,21 @@ describe('ScreenFrame', () => {
     frame(dashboard, 'plain');
     expect(screen.queryByRole('heading')).toBeNull();
     expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+  });
+
+  it.each([
+    ['drawer', 1],
+    ['none', 0],
+  ])('gives a dashboard with navigation style %s %i keyboard way to the drawer, first in its tab order', (navigationStyle, count) => {
+    const dashboard = { ...screenByRoute(config, ROUTES.dashboard2), navigationStyle };
+    frame(dashboard, 'plain', false, <button>card</button>);
+    const ways = screen.queryAllByRole('button', { name: 'Open navigation menu' });
+    expect(ways).toHaveLength(count);
+    if (count === 0) return;
+    expect(screen.getAllByRole('button')[0]).toBe(ways[0]);
+    expect(screen.getByTestId('drawer').dataset.open).toBe('false');
+    fireEvent.click(ways[0]);
+    expect(screen.getByTestId('drawer').dataset.open).toBe('true');
   });
 
   it('shows the title only when the screen asks for it', () => {

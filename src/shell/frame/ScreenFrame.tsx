@@ -7,6 +7,7 @@ import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } fr
 import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
 import { thumbnailUrl } from '../../core/assetImages';
 import { AppDrawer } from '../drawer/AppDrawer';
+import { DrawerSkipButton } from '../drawer/DrawerSkipButton';
 import { css } from '../../app/vocabulary/colours';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { FrameAppBar } from './FrameAppBar';
@@ -55,6 +56,8 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         <FrameSearchBar search={search} />
         {/* The search overlay's results replace this body while a search is active. */}
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+          {/* Without an app bar, the keyboard reaches the drawer through this first. */}
+          {variant === 'plain' && hasDrawer && <DrawerSkipButton onOpen={() => setDrawerOpen(true)} />}
           <FrameSearchBody search={search}>{children}</FrameSearchBody>
         </Box>
         {config.showBanner && (

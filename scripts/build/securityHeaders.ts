@@ -1,0 +1,68 @@
+// The response headers the web build asks of its host, written next to it as `_headers` (the
+// format Netlify and Cloudflare Pages read; `npm start`'s server reads it too). The content
+// security policy fits the page the build wrote: its own inline scripts by hash, and connections
+// only to the app's own origin and the report and crash services it was configured with.
+import { createHash } from 'node:crypto';
+import { reportHost } from '../../src/telemetry/reportUrl.ts';
+
+export const HEADERS_FILE = '_headers';
+
+/** `'sha256-…'` sources of the page's inline scripts, in page order. */
+export function inlineScriptHashes(html: string): string[] {
+  const hashes: string[] = [];
+  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\bsrc\s*=/i.test(attributes)) continue;
+    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
+  }
+  return hashes;
+}
+
+/** The origins the app talks to besides its own: the report server (always https) and the crash service. */
+export function serviceOrigins(env: Record<string, string | undefined>): string[] {
+  const origins: string[] = [];
+  const host = reportHost(env.VITE_REPORT_BASE_URL?.trim() ?? '');
+  if (host) origins.push(`https://${host}`);
+  const dsn = env.VITE_CRASH_DSN?.trim();
+  if (dsn) {
+    try {
+      origins.push(new URL(dsn).origin);
+    } catch {
+      // A DSN that is no address sends nothing, so it needs no connection.
+    }
+  }
+  return [...new Set(origins)];
+}
+
+export function contentSecurityPolicy({ scriptHashes, connectOrigins }: { scriptHashes: string[]; connectOrigins: string[] }): string {
+  const directives: Array<[string, ...string[]]> = [
+    ['default-src', "'self'"],
+    ['script-src', "'self'", ...scriptHashes],
+    ['worker-src', "'self'"],
+    ['connect-src', "'self'", ...connectOrigins],
+    ['img-src', "'self'", 'data:', 'blob:'],
+    // The style engine writes its rules into <style> elements as the screens need them.
+    ['style-src', "'self'", "'unsafe-inline'"],
+    // The bundler writes the smallest font files into the stylesheet as data: addresses.
+    ['font-src', "'self'", 'data:'],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+    ['form-action', "'self'"],
+    ['frame-ancestors', "'self'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/** The headers of every response. */
+export function securityHeaders(html: string, env: Record<string, string | undefined>): Record<string, string> {
+  return {
+    'Content-Security-Policy': contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env) }),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** `headers` for every path, in the `_headers` format. */
+export function headersFile(headers: Record<string, string>): string {
+  return ['/*', ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`), ''].join('\n');
+}
