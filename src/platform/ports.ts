@@ -64,6 +64,8 @@ export interface FileStore {
   temporaryDirectory(): Promise<string>;
   /** Creates the file when missing and replaces its content. */
   writeFile(path: string, bytes: Uint8Array): Promise<WrittenFile>;
+  /** Says that `path` is written soon: what the write needs may be opened ahead. Never fails. */
+  prepareWrite?(path: string): void;
   readFile(path: string): Promise<Uint8Array>;
 }
 
