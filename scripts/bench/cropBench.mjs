@@ -31,18 +31,28 @@ function watchCrop() {
       window.__frames.push(`${Math.round(frame.duration)} ms frame: ${scripts.join('; ')}`);
     }
   }).observe({ type: 'long-animation-frame' });
-  // From the tap to the first frame that shows the location dialog.
+  // From the tap to the first frame that shows the location dialog. The page's changes are
+  // watched rather than every frame polled: a callback in each frame would make the page draw
+  // frames it would not otherwise, on the UI thread the crop is competing for.
   addEventListener('click', (event) => {
     window.__cropStart = event.timeStamp;
     performance.mark('crop:tap', { startTime: event.timeStamp });
-    const watch = () => {
-      const dialog = document.querySelector('[role="dialog"][aria-labelledby="wallpaper-location-title"]');
-      if (dialog?.checkVisibility({ visibilityProperty: true })) {
+    const dialog = () => document.querySelector('[role="dialog"][aria-labelledby="wallpaper-location-title"]');
+    let waiting = false;
+    const observer = new MutationObserver(() => {
+      // A closed dialog kept in the page sits in a hidden modal: known without computing styles.
+      if (waiting || !dialog() || dialog().closest('.MuiModal-hidden')) return;
+      waiting = true;
+      // Its callbacks run just before the frame is drawn, with the styles that frame draws.
+      const check = () => {
+        if (!dialog().checkVisibility({ visibilityProperty: true })) return requestAnimationFrame(check);
+        observer.disconnect();
         window.__cropEnd = performance.now();
         performance.mark('crop:dialog');
-      } else requestAnimationFrame(watch);
-    };
-    requestAnimationFrame(watch);
+      };
+      requestAnimationFrame(check);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
   }, { capture: true, once: true });
 }
 

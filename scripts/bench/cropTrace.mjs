@@ -31,6 +31,9 @@ async function record(cdp, tap) {
   cdp.on('Tracing.dataCollected', ({ value }) => chunks.push(...value));
   const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
   await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  // The sampler starts with the page's next script: let that be before the tap.
+  await cdp.send('Runtime.evaluate', { expression: '0' });
+  await new Promise((resolve) => setTimeout(resolve, 500));
   await tap();
   // A little after the dialog's frame, so the frame's own work is in.
   await new Promise((resolve) => setTimeout(resolve, 300));

@@ -34,7 +34,7 @@ async function measure(browser, url, selector, cpuThrottle) {
   return result;
 }
 
-/** Prints the medians for the product build in `dir` beside the bare page's. */
+/** Prints the medians for the product build in `dir` beside the bare page's; returns both first screens. */
 export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
   const app = await startStaticServer({ dir });
   let bare;
@@ -51,6 +51,7 @@ export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
     const b = { paint: median(bareRuns.map((r) => r.paint)), screen: median(bareRuns.map((r) => r.screen)) };
     const ratio = a.screen / b.screen;
     console.log(`First paint, local bundle, CPU ${cpuThrottle}x slower (${dir}): first paint ${ms(a.paint)}, first screen ${ms(a.screen)}; bare React + MUI page ${ms(b.paint)}, ${ms(b.screen)}: ${ratio.toFixed(2)}x (target <= 1.3x) ${ratio <= 1.3 ? 'OK' : 'OVER'}`);
+    return { app: a.screen, bare: b.screen };
   } finally {
     await bare?.close();
     await app.close();

@@ -10,6 +10,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import { GlyphIcon, materialGlyph } from '../../shell/icons/GlyphIcon';
 import { useEntering } from '../../shell/navigation/pageMotion';
+import { DialogFade } from './DialogFade';
 import type { WallpaperLocation } from './WallpaperLocation';
 
 // The dialog's styles go to a style sheet of their own. The rule its first opening adds then makes
@@ -65,11 +66,16 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
   };
   return (
     <CacheProvider value={dialogStyles}>
-    <Dialog open={open} keepMounted disableScrollLock disableRestoreFocus onClose={() => onClose()} aria-labelledby="wallpaper-location-title"
-      onClickCapture={swallow} onMouseDownCapture={swallow}
-      slotProps={{ paper: { inert: entering, sx: { borderRadius: 1, minWidth: 280 } }, transition: { onExited: onClosed } }}>
-      {content}
-    </Dialog>
+      <Dialog open={open} keepMounted disableScrollLock disableRestoreFocus onClose={() => onClose()} aria-labelledby="wallpaper-location-title"
+        onClickCapture={swallow} onMouseDownCapture={swallow}
+        slots={{ transition: DialogFade }}
+        slotProps={{
+          paper: { inert: entering, sx: { borderRadius: 1, minWidth: 280 } },
+          transition: { onExited: onClosed },
+          backdrop: { slots: { transition: DialogFade } },
+        }}>
+        {content}
+      </Dialog>
     </CacheProvider>
   );
 }
