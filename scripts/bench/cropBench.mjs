@@ -31,28 +31,33 @@ function watchCrop() {
       window.__frames.push(`${Math.round(frame.duration)} ms frame: ${scripts.join('; ')}`);
     }
   }).observe({ type: 'long-animation-frame' });
+  window.__cropDone = new Promise((resolve) => (window.__cropEnded = resolve));
   // From the tap to the first frame that shows the location dialog. The page's changes are
   // watched rather than every frame polled: a callback in each frame would make the page draw
-  // frames it would not otherwise, on the UI thread the crop is competing for.
+  // frames it would not otherwise, on the UI thread the crop is competing for. All is set up
+  // ahead: the tap's own listener only notes the time.
+  const dialog = () => document.querySelector('[role="dialog"][aria-labelledby="wallpaper-location-title"]');
+  let tapped = false;
+  let waiting = false;
+  const observer = new MutationObserver(() => {
+    // A closed dialog kept in the page sits in a hidden modal: known without computing styles.
+    if (!tapped || waiting || !dialog() || dialog().closest('.MuiModal-hidden')) return;
+    waiting = true;
+    // Its callbacks run just before the frame is drawn, with the styles that frame draws.
+    const check = () => {
+      if (!dialog().checkVisibility({ visibilityProperty: true })) return requestAnimationFrame(check);
+      observer.disconnect();
+      window.__cropEnd = performance.now();
+      performance.mark('crop:tap', { startTime: window.__cropStart });
+      performance.mark('crop:dialog');
+      window.__cropEnded();
+    };
+    requestAnimationFrame(check);
+  });
+  observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
   addEventListener('click', (event) => {
     window.__cropStart = event.timeStamp;
-    performance.mark('crop:tap', { startTime: event.timeStamp });
-    const dialog = () => document.querySelector('[role="dialog"][aria-labelledby="wallpaper-location-title"]');
-    let waiting = false;
-    const observer = new MutationObserver(() => {
-      // A closed dialog kept in the page sits in a hidden modal: known without computing styles.
-      if (waiting || !dialog() || dialog().closest('.MuiModal-hidden')) return;
-      waiting = true;
-      // Its callbacks run just before the frame is drawn, with the styles that frame draws.
-      const check = () => {
-        if (!dialog().checkVisibility({ visibilityProperty: true })) return requestAnimationFrame(check);
-        observer.disconnect();
-        window.__cropEnd = performance.now();
-        performance.mark('crop:dialog');
-      };
-      requestAnimationFrame(check);
-    });
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class', 'style', 'hidden'] });
+    tapped = true;
   }, { capture: true, once: true });
 }
 
@@ -75,8 +80,11 @@ export async function cropRun(browser, base, { cpuThrottle, trace } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   await page.evaluate(watchCrop);
   const tap = async () => {
+    // Asked before the tap and answered by the page itself: no polling script runs on the
+    // UI thread while the crop is measured.
+    const ended = page.evaluate(() => window.__cropDone);
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-    await page.waitForFunction(() => window.__cropEnd !== undefined, undefined, { polling: 100 });
+    await ended;
   };
   const traced = trace ? await trace(cdp, tap) : await tap();
   const result = await page.evaluate(() => ({ total: window.__cropEnd - window.__cropStart, longest: Math.max(0, ...window.__longTasks), frames: window.__frames }));

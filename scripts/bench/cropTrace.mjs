@@ -87,6 +87,49 @@ export function summarise(events, { minMs = 1 } = {}) {
   return { total: (to - from) / 1000, rows, busy };
 }
 
+/**
+ * The crop's path through the threads, from the messages between them: the tap's request to the
+ * encoder, the encode, the PNG back on the UI thread, the write on the file writer, the written
+ * crop back, the dialog's render and commit, and its first frame. Null when the trace lacks one.
+ */
+export function steps(events) {
+  const threads = new Map();
+  for (const e of events) if (e.ph === 'M' && e.name === 'thread_name') threads.set(`${e.pid}:${e.tid}`, e.args.name);
+  const tap = events.find((e) => e.name === 'crop:tap' && e.cat?.includes('blink.user_timing'));
+  const end = events.find((e) => e.name === 'crop:dialog' && e.cat?.includes('blink.user_timing'));
+  if (!tap || !end) return null;
+  const pid = tap.pid;
+  const main = [...threads].find(([key, name]) => key.startsWith(`${pid}:`) && name === 'CrRendererMain')?.[0];
+  const thread = (e) => `${e.pid}:${e.tid}`;
+  const ms = (ts) => (ts - tap.ts) / 1000;
+  const sent = events.filter((e) => e.pid === pid && e.name === 'SchedulePostMessage' && e.args?.data?.traceId && e.ts >= tap.ts).sort((a, b) => a.ts - b.ts);
+  const handled = new Map(events.filter((e) => e.pid === pid && e.name === 'HandlePostMessage' && e.ph === 'X' && e.args?.data?.traceId).map((e) => [e.args.data.traceId, e]));
+  const hop = (from, to, after) => {
+    const send = sent.find((e) => e.ts >= after && thread(e) === from && handled.has(e.args.data.traceId) && to(thread(handled.get(e.args.data.traceId))));
+    return send && { send, receive: handled.get(send.args.data.traceId) };
+  };
+  const request = hop(main, (t) => t !== main, tap.ts);
+  if (!request) return null;
+  const encoder = thread(request.receive);
+  const png = hop(encoder, (t) => t === main, request.receive.ts);
+  const write = png && hop(main, (t) => t !== main && t !== encoder, png.receive.ts);
+  const written = write && hop(thread(write.receive), (t) => t === main, write.receive.ts);
+  if (!written) return null;
+  const after = written.receive.ts + written.receive.dur;
+  const commit = events.filter((e) => thread(e) === main && e.ph === 'X' && e.name === 'RunTask' && e.ts >= after && e.ts < end.ts)
+    .find((task) => events.some((e) => thread(e) === main && e.name === 'FunctionCall' && e.ts >= task.ts && e.ts <= task.ts + task.dur));
+  const rows = [
+    ['crop asked of the encoder (the tap\'s input handled)', ms(request.send.ts)],
+    ['encoder: cut and PNG encode', ms(request.receive.ts), ms(png.send.ts)],
+    ['PNG taken by the UI thread', ms(png.receive.ts), null, `waited ${(ms(png.receive.ts) - ms(png.send.ts)).toFixed(1)} for it`],
+    ['file writer: the crop file written', ms(write.receive.ts), ms(written.send.ts)],
+    ['crop written, on the UI thread', ms(written.receive.ts), null, `waited ${(ms(written.receive.ts) - ms(written.send.ts)).toFixed(1)} for it`],
+  ];
+  if (commit) rows.push(['dialog rendered and committed', ms(commit.ts), ms(commit.ts + commit.dur)]);
+  rows.push(['first frame with the dialog', ms(end.ts)]);
+  return rows;
+}
+
 async function main() {
   const out = process.argv[2] ?? 'crop-trace.json';
   const server = await startStaticServer({ dir: process.env.BENCH_DIST ?? 'dist-bench' });
@@ -99,6 +142,14 @@ async function main() {
     console.log(`Crop at CPU ${cpuThrottle}x slower: ${run.total.toFixed(1)} ms tap to dialog in the page (${total.toFixed(1)} ms from the input's dispatch in the trace); bare encode ${run.bareEncode.toFixed(1)} ms; trace in ${out}`);
     for (const row of rows) console.log(`  +${row.at.toFixed(1).padStart(6)} ms ${row.ms.toFixed(1).padStart(6)} ms  ${row.thread.padEnd(28)} ${row.work.join(', ')}`);
     console.log('  busy per thread: ' + [...busy].map(([t, ms]) => `${t} ${ms.toFixed(1)} ms`).join('; '));
+    const path = steps(run.trace);
+    if (path) {
+      console.log('Steps, ms from the tap:');
+      for (const [label, from, to, note] of path) {
+        const span = to == null ? `+${from.toFixed(1)}` : `+${from.toFixed(1)} to +${to.toFixed(1)} (${(to - from).toFixed(1)})`;
+        console.log(`  ${label.padEnd(52)} ${span}${note ? `, ${note}` : ''}`);
+      }
+    }
   } finally {
     await browser.close();
     await server.close();

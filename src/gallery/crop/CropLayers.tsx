@@ -49,7 +49,9 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
   });
   return (
     <>
-      <div style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+      {/* Under the crop step the pager stays drawn, out of reach (the step covers it whole): when
+          the step goes, nothing of the pager has to be styled or painted again. */}
+      <div inert={cropping} style={{ position: 'absolute', inset: 0 }}>
         {pager}
         <BusyIndicator busy={state instanceof CropBusy} />
       </div>

@@ -1,4 +1,4 @@
-import { cloneElement, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
+import { cloneElement, startTransition, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
 import './dialogFade.css';
 
 /** The fade-out's length, and a little more for its end to be noticed. */
@@ -37,7 +37,10 @@ export function DialogFade({ in: shown = false, onEnter, onExited, children, ...
     const element = node.current;
     if (!element) return;
     if (shown) {
-      callbacks.current.onEnter?.(element, !opened.current);
+      // The modal only notes that it has an entrance to wait for when it closes: that need not
+      // hold up the frame that first shows it.
+      const appearing = !opened.current;
+      startTransition(() => callbacks.current.onEnter?.(element, appearing));
       opened.current = true;
       return;
     }

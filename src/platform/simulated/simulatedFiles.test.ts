@@ -14,6 +14,8 @@ function fakeRoot(failFirst = 0): FileSystemDirectoryHandle & { opened: number }
   return dir as unknown as FileSystemDirectoryHandle & { opened: number };
 }
 
+const posted: Array<{ data: unknown; transfer?: Transferable[] }> = [];
+
 /** A worker that either fails to start (an error event, no reply) or writes and answers. */
 function workerClass(behaviour: 'fails' | 'writes', started: unknown[] = []) {
   return class {
@@ -22,7 +24,8 @@ function workerClass(behaviour: 'fails' | 'writes', started: unknown[] = []) {
     }
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: ((event: { message: string; preventDefault: () => void }) => void) | null = null;
-    postMessage(data: { id: number }) {
+    postMessage(data: { id: number }, transfer?: Transferable[]) {
+      posted.push({ data, transfer });
       setTimeout(() => {
         if (behaviour === 'fails') this.onerror?.({ message: 'Failed to fetch a worker script', preventDefault: () => {} });
         else this.onmessage?.({ data: { id: data.id, ok: true } });
@@ -69,5 +72,17 @@ describe('simulated file store', () => {
     const files = simulatedFiles();
     files.prepareWrite!('/cache/cropped_image.jpg');
     await expect(files.writeFile('/cache/cropped_image.jpg', new Uint8Array([1]))).resolves.toEqual({ path: '/cache/cropped_image.jpg' });
+  });
+
+  it('moves the bytes to its writer rather than copying them', async () => {
+    posted.length = 0;
+    vi.stubGlobal('Worker', workerClass('writes'));
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => fakeRoot() } });
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const buffer = png.buffer;
+    await simulatedFiles().writeFile('/cache/cropped_image.jpg', png);
+    expect(posted).toHaveLength(1);
+    expect(posted[0].transfer).toEqual([buffer]);
+    expect((posted[0].data as { bytes: Uint8Array }).bytes.buffer).toBe(buffer);
   });
 });

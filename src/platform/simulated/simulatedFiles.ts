@@ -56,10 +56,11 @@ function fileWriter(): FileWriter | null {
     start: () => void started(),
     write(handle, bytes) {
       const id = nextId++;
-      const copy = bytes.slice(); // the copy moves to the worker; the caller keeps its bytes
+      // Moved, not copied: a view of part of a buffer is copied, so only its own bytes move.
+      const owned = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
       return new Promise<void>((resolve, reject) => {
         pending.set(id, { resolve, reject });
-        started().postMessage({ id, handle, bytes: copy }, [copy.buffer]);
+        started().postMessage({ id, handle, bytes: owned }, [owned.buffer]);
       });
     },
   };
