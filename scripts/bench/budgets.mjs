@@ -15,10 +15,10 @@ const row = (label, value, target, verdict) => `  ${label.padEnd(48)} ${value.pa
 /**
  * `crops`: each run's tap-to-dialog total, its longest UI task (0 when none was over 50 ms) and the
  * bare encode of the same area in the same page; `firstScreen`: the app's and the bare page's
- * first-screen medians. A part left out prints as not measured.
+ * first-screen medians, and each run's ratio of the two. A part left out prints as not measured.
  */
 export function budgetLines({ crops = [], firstScreen = null } = {}) {
-  const lines = ['Budgets (medians; the crop against the bare encode of its own run):'];
+  const lines = ['Budgets (medians; ratios run by run, each against the yardstick measured next to it):'];
   if (crops.length) {
     const total = median(crops.map((c) => c.total));
     const bare = median(crops.map((c) => c.bareEncode));
@@ -32,7 +32,7 @@ export function budgetLines({ crops = [], firstScreen = null } = {}) {
     lines.push(row(`longest UI task, worst of ${crops.length} crops`, worst > LONG_TASK_MS ? `${worst.toFixed(1)} ms` : 'none', `none over ${LONG_TASK_MS} ms`, mark(worst <= LONG_TASK_MS)));
   } else lines.push('  crop: not measured');
   if (firstScreen) {
-    const ratio = firstScreen.app / firstScreen.bare;
+    const ratio = firstScreen.ratios?.length ? median(firstScreen.ratios) : firstScreen.app / firstScreen.bare;
     lines.push(row('first interactive screen / bare React + MUI page', `${ratio.toFixed(2)}x`, `<= ${FIRST_SCREEN_RATIO_TARGET}x (${firstScreen.app.toFixed(0)} vs ${firstScreen.bare.toFixed(0)} ms)`, mark(ratio <= FIRST_SCREEN_RATIO_TARGET)));
   } else lines.push('  first screen: not measured');
   return lines;

@@ -22,10 +22,13 @@ describe('budgetLines', () => {
     expect(verdict(lines, 'first interactive screen')).toBe('OVER');
   });
 
-  it('takes each crop against the encode of its own run', () => {
+  it('takes each crop and each first screen against the yardstick of its own run', () => {
     // Medians alone (150 / 100) would be 1.5x; run by run the middle crop is 1.25x.
     const lines = budgetLines({ crops: [run(250, 100), run(150, 120), run(100, 80)] });
     expect(lines.find((line) => line.includes('crop / bare encode'))).toContain('1.25x');
     expect(lines.at(-1)).toContain('first screen: not measured');
+    const screens = budgetLines({ firstScreen: { app: 400, bare: 300, ratios: [1.2, 1.25, 1.5] } });
+    expect(screens.find((line) => line.includes('first interactive screen'))).toContain('1.25x');
+    expect(verdict(screens, 'first interactive screen')).toBe('OK');
   });
 });
