@@ -1,4 +1,4 @@
-import { cloneElement, startTransition, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
+import { cloneElement, startTransition, useLayoutEffect, useRef, type CSSProperties, type ReactElement, type Ref } from 'react';
 import './dialogFade.css';
 
 /** The fade-out's length, and a little more for its end to be noticed. */
@@ -29,7 +29,8 @@ export function DialogFade({ in: shown = false, onEnter, onExited, children, ...
   const node = useRef<HTMLElement | null>(null);
   const opened = useRef(false);
   const callbacks = useRef({ onEnter, onExited });
-  useEffect(() => {
+  // Before the effect below, so that it calls this render's callbacks.
+  useLayoutEffect(() => {
     callbacks.current = { onEnter, onExited };
   });
 
