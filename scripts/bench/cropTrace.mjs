@@ -125,7 +125,7 @@ export function steps(events) {
     ['file writer: the crop file written', ms(write.receive.ts), ms(written.send.ts)],
     ['crop written, on the UI thread', ms(written.receive.ts), null, `waited ${(ms(written.receive.ts) - ms(written.send.ts)).toFixed(1)} for it`],
   ];
-  if (commit) rows.push(['dialog rendered and committed', ms(commit.ts), ms(commit.ts + commit.dur)]);
+  if (commit) rows.push(['the render that follows (the dialog opening)', ms(commit.ts), ms(commit.ts + commit.dur)]);
   rows.push(['first frame with the dialog', ms(end.ts)]);
   return rows;
 }
