@@ -6,14 +6,17 @@
 //   - first paint and first screen of the product build (dist) at the CPU throttle, against a bare React + MUI page (target <= 1.3x)
 //   - JavaScript up to each app's first screen, every app under apps/ built on its own (Tidepool below Zembrava)
 //   - Lighthouse mobile on the start screen of the product build (dist), median of 3 (performance >= 99, LCP <= 1.5 s, accessibility 100)
+// It ends with the budgets the crop and the first screen are held to, each OK or OVER.
 // Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_PRODUCT_DIST (dist), BENCH_CPU_THROTTLE for the
-// crop (4, a mid-range phone), BENCH_LIGHTHOUSE=0 to leave Lighthouse out, CHROME_PATH.
+// crop (4, a mid-range phone), BENCH_LIGHTHOUSE=0 to leave Lighthouse out, BENCH_ONLY=crop,firstScreen (any of images,
+// crop, gallery, ads, apps, search, firstScreen, lighthouse) for a part of it, CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { adsBench } from './bench/adsBench.mjs';
 import { appsBench } from './bench/appsBench.mjs';
 import { firstPaintBench } from './bench/firstPaint.mjs';
 import { lighthouseBench } from './bench/lighthouse.mjs';
-import { bareEncode, recordCropAreas } from './bench/pngEncode.mjs';
+import { budgetLines } from './bench/budgets.mjs';
+import { cropRun, firstTileReady, PHONE, toDashboard2 } from './bench/cropBench.mjs';
 import { searchBench } from './bench/searchBench.mjs';
 import { findChromium } from './browser/findChromium.mjs';
 import { startStaticServer } from './server/staticServer.mjs';
@@ -23,8 +26,8 @@ const DIST = process.env.BENCH_DIST ?? 'dist-bench';
 const PRODUCT_DIST = process.env.BENCH_PRODUCT_DIST ?? 'dist';
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
-// No service worker: its precaching would compete with what is measured.
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
+const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
+const part = (name) => !ONLY || ONLY.has(name);
 
 // The build is served from this process on a free port: nothing outlives the bench, however it ends.
 const server = await startStaticServer({ dir: DIST });
@@ -36,22 +39,11 @@ const median = (values) => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function toDashboard2(page, query = '') {
-  // Ads that fail to load: an interstitial at a tap would stand between the tap and what is measured.
-  const params = new URLSearchParams(query);
-  params.set('ads', 'fail');
-  await page.goto(`${BASE}/?${params}`);
-  await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await page.getByRole('button', { name: 'Zembrava', exact: true }).waitFor();
-}
-
-const firstTileReady = `(() => { const img = document.querySelector('[data-route="${GALLERY}"] [data-hero="0"] img'); return !!img && img.complete && img.naturalWidth > 0; })()`;
-
 /** Bytes of the thumbnails on the first gallery screen, and of the originals they stand for. */
 async function imageBytes(browser) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await toDashboard2(page);
+  await toDashboard2(page, BASE);
   await page.evaluate(() => performance.clearResourceTimings());
   await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
   await page.waitForFunction(`[...document.querySelectorAll('[data-route="${GALLERY}"] [data-hero] img')].every((i) => i.complete)`);
@@ -78,50 +70,8 @@ async function imageBytes(browser) {
 
 /** Longest UI-thread task and total time from the tap on the crop button to the location dialog shown. */
 async function crop(browser) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.addInitScript(recordCropAreas);
-  await toDashboard2(page);
-  await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
-  await page.waitForFunction(firstTileReady);
-  await page.locator(`[data-route="${GALLERY}"] [data-hero="0"]`).click();
-  await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
-  await page.waitForTimeout(300);
-  // The tap is a bare touch at the button's place and the end is watched from inside the page, so
-  // no role query of the test driver runs on the throttled UI thread while it is measured.
-  const button = await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_THROTTLE });
-  await page.evaluate(() => {
-    window.__longTasks = [];
-    new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-    // Which scripts made the long frames: printed with BENCH_DEBUG=1.
-    window.__frames = [];
-    new PerformanceObserver((list) => {
-      for (const frame of list.getEntries()) {
-        const scripts = frame.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms in ${x.sourceURL.split('/').pop()}`);
-        window.__frames.push(`${Math.round(frame.duration)} ms frame: ${scripts.join('; ')}`);
-      }
-    }).observe({ type: 'long-animation-frame' });
-    // From the tap to the first frame that shows the location dialog.
-    addEventListener('click', (event) => {
-      window.__cropStart = event.timeStamp;
-      const watch = () => {
-        const dialog = document.querySelector('[role="dialog"][aria-labelledby="wallpaper-location-title"]');
-        if (dialog?.checkVisibility({ visibilityProperty: true })) window.__cropEnd = performance.now();
-        else requestAnimationFrame(watch);
-      };
-      requestAnimationFrame(watch);
-    }, { capture: true, once: true });
-  });
-  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
-  await page.waitForFunction(() => window.__cropEnd !== undefined, undefined, { polling: 100 });
-  const result = await page.evaluate(() => ({ total: window.__cropEnd - window.__cropStart, longest: Math.max(0, ...window.__longTasks), frames: window.__frames }));
+  const result = await cropRun(browser, BASE, { cpuThrottle: CPU_THROTTLE });
   if (process.env.BENCH_DEBUG) result.frames.forEach((f) => console.log(`    ${f}`));
-  result.bareEncode = (await bareEncode(page)).ms;
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-  await context.close();
   return result;
 }
 
@@ -129,7 +79,7 @@ async function crop(browser) {
 async function openGallery(browser, pictures) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await toDashboard2(page, `?benchPictures=${pictures}`);
+  await toDashboard2(page, BASE, `?benchPictures=${pictures}`);
   // Load the gallery's code once, so both counts time the same work.
   await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
   await page.evaluate(() => (window.__openStart = performance.now()));
@@ -156,34 +106,40 @@ try {
   const executablePath = findChromium();
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians)`);
-  const bytes = await repeat('first gallery screen', () => imageBytes(browser));
-  const crops = await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser));
-  const small = await repeat('gallery of 20', () => openGallery(browser, 20));
-  const large = await repeat('gallery of 10,000', () => openGallery(browser, 10_000));
+  const bytes = part('images') ? await repeat('first gallery screen', () => imageBytes(browser)) : null;
+  const crops = part('crop') ? await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser)) : null;
+  const small = part('gallery') ? await repeat('gallery of 20', () => openGallery(browser, 20)) : null;
+  const large = part('gallery') ? await repeat('gallery of 10,000', () => openGallery(browser, 10_000)) : null;
 
   const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ms = (n) => `${n.toFixed(1)} ms`;
-  const shown = median(bytes.map((b) => b.shown));
-  const originals = median(bytes.map((b) => b.originals));
-  const ratio = median(bytes.map((b) => b.shown / b.originals));
-  const longest = median(crops.map((c) => c.longest));
-  const worstLongest = Math.max(...crops.map((c) => c.longest));
-  const openRatio = median(large.map((l) => l.time)) / median(small.map((s) => s.time));
-  const heapRatio = median(large.map((l) => l.heap)) / median(small.map((s) => s.heap));
   console.log('');
-  console.log(`First gallery screen images: ${kb(shown)} of thumbnails for ${bytes[0].tiles} tiles, originals ${kb(originals)}: 1/${(1 / ratio).toFixed(1)} (target <= 1/5) ${ratio <= 0.2 ? 'OK' : 'OVER'}`);
-  console.log(`  all images loaded with the screen: ${kb(median(bytes.map((b) => b.allImages)))}`);
-  console.log(`Crop of 1512 x 2688: total ${ms(median(crops.map((c) => c.total)))}, longest UI task ${longest ? ms(longest) : 'none over 50 ms'} (worst run ${worstLongest ? ms(worstLongest) : 'none over 50 ms'}) ${worstLongest <= 50 ? 'OK' : 'OVER'}`);
-  const cropTotal = median(crops.map((c) => c.total));
-  const bare = median(crops.map((c) => c.bareEncode));
-  console.log(`  bare PNG encode of the same area on a worker: ${ms(bare)}; crop total ${(cropTotal / bare).toFixed(2)}x of it (target <= 1.5x) ${cropTotal <= 1.5 * bare ? 'OK' : 'OVER'}`);
-  console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
-  console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
-  await adsBench(browser, BASE, { runs: RUNS, median });
-  await appsBench(browser, { runs: RUNS, median });
-  await searchBench(browser, BASE);
-  await firstPaintBench({ dir: PRODUCT_DIST, browser, runs: RUNS, cpuThrottle: CPU_THROTTLE });
-  if (process.env.BENCH_LIGHTHOUSE !== '0') await lighthouseBench({ dir: PRODUCT_DIST, executablePath });
+  if (bytes) {
+    const shown = median(bytes.map((b) => b.shown));
+    const originals = median(bytes.map((b) => b.originals));
+    const ratio = median(bytes.map((b) => b.shown / b.originals));
+    console.log(`First gallery screen images: ${kb(shown)} of thumbnails for ${bytes[0].tiles} tiles, originals ${kb(originals)}: 1/${(1 / ratio).toFixed(1)} (target <= 1/5) ${ratio <= 0.2 ? 'OK' : 'OVER'}`);
+    console.log(`  all images loaded with the screen: ${kb(median(bytes.map((b) => b.allImages)))}`);
+  }
+  if (crops) {
+    const longest = median(crops.map((c) => c.longest));
+    const worstLongest = Math.max(...crops.map((c) => c.longest));
+    console.log(`Crop of 1512 x 2688: total ${ms(median(crops.map((c) => c.total)))}, longest UI task ${longest ? ms(longest) : 'none over 50 ms'} (worst run ${worstLongest ? ms(worstLongest) : 'none over 50 ms'}) ${worstLongest <= 50 ? 'OK' : 'OVER'}`);
+    console.log(`  runs: ${crops.map((c) => `${c.total.toFixed(0)}/${c.bareEncode.toFixed(0)} ms`).join(', ')} (crop/bare encode)`);
+  }
+  if (small && large) {
+    const openRatio = median(large.map((l) => l.time)) / median(small.map((s) => s.time));
+    const heapRatio = median(large.map((l) => l.heap)) / median(small.map((s) => s.heap));
+    console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
+    console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
+  }
+  if (part('ads')) await adsBench(browser, BASE, { runs: RUNS, median });
+  if (part('apps')) await appsBench(browser, { runs: RUNS, median });
+  if (part('search')) await searchBench(browser, BASE);
+  const firstScreen = part('firstScreen') ? await firstPaintBench({ dir: PRODUCT_DIST, browser, runs: RUNS, cpuThrottle: CPU_THROTTLE }) : null;
+  if (part('lighthouse') && process.env.BENCH_LIGHTHOUSE !== '0') await lighthouseBench({ dir: PRODUCT_DIST, executablePath });
+  console.log('');
+  for (const line of budgetLines({ crops: crops ?? [], firstScreen })) console.log(line);
 } finally {
   await browser?.close();
   await server.close();

@@ -34,7 +34,7 @@ async function measure(browser, url, selector, cpuThrottle) {
   return result;
 }
 
-/** Prints the medians for the product build in `dir` beside the bare page's. */
+/** Prints the medians for the product build in `dir` beside the bare page's; returns both first screens and each run's ratio. */
 export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
   const app = await startStaticServer({ dir });
   let bare;
@@ -50,7 +50,10 @@ export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
     const a = { paint: median(appRuns.map((r) => r.paint)), screen: median(appRuns.map((r) => r.screen)) };
     const b = { paint: median(bareRuns.map((r) => r.paint)), screen: median(bareRuns.map((r) => r.screen)) };
     const ratio = a.screen / b.screen;
-    console.log(`First paint, local bundle, CPU ${cpuThrottle}x slower (${dir}): first paint ${ms(a.paint)}, first screen ${ms(a.screen)}; bare React + MUI page ${ms(b.paint)}, ${ms(b.screen)}: ${ratio.toFixed(2)}x (target <= 1.3x) ${ratio <= 1.3 ? 'OK' : 'OVER'}`);
+    // Each app run against the bare run right after it: a burst of load on the machine weighs on both.
+    const ratios = appRuns.map((r, i) => r.screen / bareRuns[i].screen);
+    console.log(`First paint, local bundle, CPU ${cpuThrottle}x slower (${dir}): first paint ${ms(a.paint)}, first screen ${ms(a.screen)}; bare React + MUI page ${ms(b.paint)}, ${ms(b.screen)}: ${ratio.toFixed(2)}x, run by run ${median(ratios).toFixed(2)}x (target <= 1.3x) ${median(ratios) <= 1.3 ? 'OK' : 'OVER'}`);
+    return { app: a.screen, bare: b.screen, ratios };
   } finally {
     await bare?.close();
     await app.close();

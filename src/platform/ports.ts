@@ -75,8 +75,13 @@ export interface WrittenFile {
 
 export interface FileStore {
   temporaryDirectory(): Promise<string>;
-  /** Creates the file when missing and replaces its content. */
+  /**
+   * Creates the file when missing and replaces its content. The bytes are handed over: a store
+   * may move them to the thread that writes, leaving the caller's array empty.
+   */
   writeFile(path: string, bytes: Uint8Array): Promise<WrittenFile>;
+  /** Says that `path` is written soon: what the write needs may be opened ahead. Never fails. */
+  prepareWrite?(path: string): void;
   readFile(path: string): Promise<Uint8Array>;
 }
 

@@ -67,6 +67,18 @@ describe('CropCubit', () => {
     expect((seen[1] as CropSaved).file.path).toBe('/tmp/cache/cropped_image.jpg');
   });
 
+  it('announces the crop file\'s write to the file store while the crop step is shown', async () => {
+    const announced: string[] = [];
+    const files: FileStore = {
+      temporaryDirectory: async () => '/tmp/cache',
+      writeFile: async (path) => Object.freeze({ path }),
+      readFile: async () => bytes,
+      prepareWrite: (path) => void announced.push(path),
+    };
+    await new CropCubit().prepareSave(files);
+    expect(announced).toEqual(['/tmp/cache/cropped_image.jpg']);
+  });
+
   it('rejects a failed write and stays busy', async () => {
     const files: FileStore = {
       temporaryDirectory: async () => '/tmp',

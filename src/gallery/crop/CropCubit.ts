@@ -48,6 +48,11 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropSaved(file));
   }
 
+  /** While the crop step is shown: the file store opens what the crop file's write needs, off the crop button's path. */
+  async prepareSave(files: FileStore): Promise<void> {
+    files.prepareWrite?.(`${await files.temporaryDirectory()}/${CROP_FILE_NAME}`);
+  }
+
   /** The crop screen's close button: back to the pager without cropping. */
   cancelCrop(): void {
     this.emit(new CropIdle());

@@ -15,10 +15,10 @@ export function sourceArea(percent: CropArea, naturalWidth: number, naturalHeigh
   return { x, y, width, height };
 }
 
-export interface CropRequest {
-  readonly id: number;
-  readonly bytes: ArrayBuffer;
-  readonly area: CropArea;
-}
+/** What the crop worker is asked: decode a picture and keep it, cut an area of it as PNG, or let it go. */
+export type CropRequest =
+  | { readonly kind: 'open'; readonly source: number; readonly picture: Blob }
+  | { readonly kind: 'crop'; readonly id: number; readonly source: number; readonly area: CropArea }
+  | { readonly kind: 'release'; readonly source: number };
 
 export type CropReply = { readonly id: number; readonly png: ArrayBuffer } | { readonly id: number; readonly error: string };

@@ -1,4 +1,4 @@
-import type { CropArea, CropReply } from './cropArea';
+import type { CropArea, CropReply, CropRequest } from './cropArea';
 
 let worker: Worker | null = null;
 let nextId = 0;
@@ -24,18 +24,37 @@ function cropWorker(): Worker {
   return worker;
 }
 
-/** The framed area of the encoded picture as PNG bytes, made on a worker thread. */
-export function encodeCropPng(bytes: Uint8Array, area: CropArea): Promise<Uint8Array> {
-  const id = nextId++;
-  // A copy goes over, so the crop state's own bytes stay intact.
-  const copy = bytes.slice().buffer;
-  return new Promise((resolve, reject) => {
-    pending.set(id, { resolve, reject });
-    cropWorker().postMessage({ id, bytes: copy, area }, [copy]);
-  });
+const send = (request: CropRequest) => cropWorker().postMessage(request);
+
+/** A picture decoded on the crop worker, kept there until released. */
+export interface CropSource {
+  /** The area, in the picture's own pixels, as PNG bytes. */
+  crop(area: CropArea): Promise<Uint8Array>;
+  /** Lets the decoded picture go; a crop asked for before still completes. */
+  release(): void;
 }
 
-/** Starts the worker ahead of the crop button, so the tap itself does not pay for it. */
-export function prepareCropWorker(): void {
-  cropWorker();
+/**
+ * Starts decoding the picture on a worker thread as soon as the crop step opens, so that the crop
+ * button's tap pays only for the cut and the encode. The blob goes over by reference, not copied.
+ */
+export function openCropSource(picture: Blob): CropSource {
+  const source = nextId++;
+  send({ kind: 'open', source, picture });
+  let released = false;
+  return {
+    crop(area) {
+      if (released) return Promise.reject(new Error('The crop source has been released'));
+      const id = nextId++;
+      return new Promise((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        send({ kind: 'crop', id, source, area });
+      });
+    },
+    release() {
+      if (released) return;
+      released = true;
+      worker?.postMessage({ kind: 'release', source } satisfies CropRequest);
+    },
+  };
 }

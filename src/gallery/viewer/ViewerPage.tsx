@@ -1,23 +1,20 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
-import type { WrittenFile } from '../../platform/ports';
 import { BannerSlot } from '../../monetisation/BannerSlot';
 import { useNavigator, usePlatform, useRoute } from '../../core/AppContexts';
 import { css } from '../../app/vocabulary/colours';
 import { useCubitListener } from '../../core/state/useCubit';
 import { CropCubit } from '../crop/CropCubit';
-import { CropScreen } from '../crop/CropScreen';
-import { CropBusy, CropFailure, CropReady, CropSaved } from '../crop/CropState';
-import { encodeCropPng, prepareCropWorker } from '../crop/encodeCropPng';
+import { CropLayers } from '../crop/CropLayers';
+import { CropFailure, CropReady } from '../crop/CropState';
+import { CropController } from '../crop/CropController';
 import type { CropArea } from '../crop/cropArea';
 import { sharePicture } from '../share/sharePicture';
 import { SharingDialog } from '../share/SharingDialog';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
-import type { WallpaperLocation } from '../wallpaper/WallpaperLocation';
-import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { WallpaperLocationStep } from '../wallpaper/WallpaperLocationStep';
 import { WallpaperDone, WallpaperFailed } from '../wallpaper/WallpaperState';
 import type { PictureViewerProps } from './PictureViewerProps';
 import { ResultSnackbar, type ResultMessage } from './ResultSnackbar';
@@ -42,21 +39,21 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const barIcons = theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
   const wallpaperButton = useRef<HTMLButtonElement>(null);
   // The crop step and the location dialog close with their own openers gone: focus goes back to the wallpaper button.
-  const refocusWallpaper = () => requestAnimationFrame(() => wallpaperButton.current?.focus());
+  const refocusWallpaper = useCallback(() => requestAnimationFrame(() => wallpaperButton.current?.focus()), []);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [showControls, setShowControls] = useState(true);
-  const [{ crop, wallpaper }] = useState(() => ({ crop: new CropCubit(), wallpaper: new WallpaperCubit(platform.wallpaper) }));
-  // The crop steps swap whole screens (crop screen, pager with its indicator): rendered as
-  // transitions, in slices, so no step holds the UI thread in one long task.
-  const [cropState, setCropState] = useState(crop.state);
-  useCubitListener(crop, (state) => startTransition(() => setCropState(state)));
-  // The dialog opens in a commit of its own, after the pager's, so neither holds the UI thread long.
-  // A crop that ends after the page was popped asks for nothing.
-  useEffect(() => {
-    if (cropState instanceof CropSaved && navigator.routes.includes(route)) startTransition(() => setAskFor(cropState.file));
-  }, [cropState, navigator, route]);
+  const [{ crop, wallpaper, cropper }] = useState(() => ({
+    crop: new CropCubit(), wallpaper: new WallpaperCubit(platform.wallpaper), cropper: new CropController(),
+  }));
+  // The crop step's picture decodes on the worker and the crop file's folders open while the step
+  // is shown, so the crop button's tap waits for no more than the cut, the encode and the write.
+  useCubitListener(crop, (state) => {
+    if (!(state instanceof CropReady)) return;
+    cropper.open(state.bytes);
+    void crop.prepareSave(platform.files);
+  });
+  useEffect(() => () => cropper.close(), [cropper]);
   const pager = useRef<PagerController>(null);
-  const [askFor, setAskFor] = useState<WrittenFile | null>(null);
   const [sharing, setSharing] = useState(false);
   const [result, setResult] = useState<ResultMessage | null>(null);
   const mounted = useRef(true);
@@ -64,7 +61,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     mounted.current = false;
   }, []);
   // Popped, the page is gone for its actions even while it is still drawn on its way out.
-  const isShown = () => mounted.current && navigator.routes.includes(route);
+  const isShown = useCallback(() => mounted.current && navigator.routes.includes(route), [navigator, route]);
 
   const say = useCallback((text: string, tone: ResultMessage['tone']) => setResult((r) => ({ key: (r?.key ?? 0) + 1, text, tone })), []);
 
@@ -76,33 +73,25 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     if (state instanceof WallpaperFailed) say(state.message, 'failed');
   });
 
-  // Back closes the location dialog first, without a location.
-  useEffect(() => {
-    if (!askFor) return;
-    return navigator.addLocalHistoryEntry(route, () => setAskFor(null));
-  }, [askFor, navigator, route]);
-
   // The "Sharing" dialog cannot be dismissed: back does nothing while it shows.
   useEffect(() => {
     if (!sharing) return;
     return navigator.addLocalHistoryEntry(route, () => {}, true);
   }, [sharing, navigator, route]);
 
-  const chosen = (location?: WallpaperLocation) => {
-    const file = askFor;
-    setAskFor(null);
-    if (file && isShown()) void wallpaper.setWallpaper(file, location);
-  };
-
   const startWallpaper = () => {
     crop.loadPictureBytes(pictures[currentIndex].image, platform.assets).catch(reportUncaught);
   };
 
-  const cropAndSave = (bytes: Uint8Array, area: CropArea) => {
-    crop.cropStarted();
+  const cropAndSave = useCallback((area: CropArea) => {
     // A failed encode or write goes to the global handler; the pager and its back button stay usable.
-    encodeCropPng(bytes, area).then((png) => crop.saveCroppedPicture(png, platform.files)).catch(reportUncaught);
-  };
+    cropper.crop(area).then((png) => crop.saveCroppedPicture(png, platform.files)).catch(reportUncaught);
+    crop.cropStarted();
+  }, [crop, cropper, platform]);
+  const closeCrop = useCallback(() => {
+    cropper.close();
+    crop.cancelCrop();
+  }, [crop, cropper]);
 
   const share = () =>
     void sharePicture({
@@ -111,70 +100,50 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     });
 
   const title = pictures[currentIndex]?.title ?? '';
-  const cropping = cropState instanceof CropReady;
-  useEffect(() => {
-    if (cropping) prepareCropWorker();
-  }, [cropping]);
-  // The crop step leaves in a transition: focus goes back once the pager is shown again.
-  const refocusAfterCrop = useRef(false);
-  useEffect(() => {
-    if (cropping || !refocusAfterCrop.current) return;
-    refocusAfterCrop.current = false;
-    refocusWallpaper();
-  });
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BLACK }}>
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
-          <ZoomPager
-            controller={pager}
-            pictures={pictures}
-            initialIndex={initialIndex}
-            background={showControls ? css(scheme.background) : BLACK}
-            foreground={showControls ? css(scheme.onBackground) : WHITE}
-            onPageChange={setCurrentIndex}
-            onTap={() => setShowControls((v) => !v)}
-            onZoomState={(state) => state === 'zoomedOut' && setShowControls(true)}
-          />
-          {showControls && (
-            <ThemedAppBar overlay title={title}
-              leading={
-                <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
-                  <ArrowBack style={{ fontSize: barIcons.size, opacity: barIcons.opacity }} />
-                </IconButton>
-              } />
-          )}
-          {showControls && (
-            <ViewerActions
-              showWallpaper={platform.device.os !== 'ios'}
-              onZoom={() => {
-                pager.current?.zoomToCovering();
-                setShowControls(false);
-              }}
-              onShare={share}
-              onWallpaper={startWallpaper}
-              wallpaperRef={wallpaperButton}
-            />
-          )}
-          {cropState instanceof CropBusy && (
-            <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 3 }}>
-              <CircularProgress aria-label="Working" />
-            </div>
-          )}
-        </div>
-        {cropState instanceof CropReady && (
-          <CropScreen bytes={cropState.bytes} title={title} onClose={() => {
-            refocusAfterCrop.current = true;
-            crop.cancelCrop();
-          }}
-            onCrop={(area) => cropAndSave(cropState.bytes, area)} />
-        )}
+        <CropLayers crop={crop} title={title} onCrop={cropAndSave} onClose={closeCrop} onClosed={refocusWallpaper}
+          pager={
+            <>
+              <ZoomPager
+                controller={pager}
+                pictures={pictures}
+                initialIndex={initialIndex}
+                background={showControls ? css(scheme.background) : BLACK}
+                foreground={showControls ? css(scheme.onBackground) : WHITE}
+                onPageChange={setCurrentIndex}
+                onTap={() => setShowControls((v) => !v)}
+                onZoomState={(state) => state === 'zoomedOut' && setShowControls(true)}
+              />
+              {showControls && (
+                <ThemedAppBar overlay title={title}
+                  leading={
+                    <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
+                      <ArrowBack style={{ fontSize: barIcons.size, opacity: barIcons.opacity }} />
+                    </IconButton>
+                  } />
+              )}
+              {showControls && (
+                <ViewerActions
+                  showWallpaper={platform.device.os !== 'ios'}
+                  onZoom={() => {
+                    pager.current?.zoomToCovering();
+                    setShowControls(false);
+                  }}
+                  onShare={share}
+                  onWallpaper={startWallpaper}
+                  wallpaperRef={wallpaperButton}
+                />
+              )}
+            </>
+          } />
       </main>
       <footer style={{ flexShrink: 0 }}>
         {/* The viewer builds its banner anew on each change of its controls or page. */}
         <BannerSlot config={config} build={`${showControls}:${currentIndex}`} />
       </footer>
-      <WallpaperLocationDialog open={askFor !== null} onClose={chosen} onClosed={refocusWallpaper} />
+      <WallpaperLocationStep crop={crop} wallpaper={wallpaper} isShown={isShown} onClosed={refocusWallpaper} />
       <SharingDialog open={sharing} />
       <ResultSnackbar message={result} onClose={() => setResult(null)} />
     </div>

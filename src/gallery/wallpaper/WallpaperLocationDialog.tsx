@@ -1,4 +1,6 @@
-import type { SyntheticEvent } from 'react';
+import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import createCache from '@emotion/cache';
+import { CacheProvider } from '@emotion/react';
 import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
@@ -9,7 +11,12 @@ import ListItemText from '@mui/material/ListItemText';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { useEntering } from '../../core/navigation/pageMotion';
+import { DialogFade } from './DialogFade';
 import type { WallpaperLocation } from './WallpaperLocation';
+
+// The dialog's styles go to a style sheet of their own. The rule its first opening adds then makes
+// the browser re-match only what that small sheet styles, not every styled element of the app.
+const dialogStyles = createCache({ key: 'zv-dialog' });
 
 const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: WallpaperLocation }> = [
   { label: 'Home screen', codePoint: 0xe318, location: 'homeScreen' },
@@ -31,20 +38,18 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
   // A tap during its entrance is a fast double tap's second one, not a choice: the rows take
   // none, and one that falls through to the backdrop does not dismiss it.
   const entering = useEntering(undefined, open);
-  const swallow = (event: SyntheticEvent) => {
-    if (!entering) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
-  return (
-    <Dialog open={open} keepMounted disableScrollLock disableRestoreFocus onClose={() => onClose()} aria-labelledby="wallpaper-location-title"
-      onClickCapture={swallow} onMouseDownCapture={swallow}
-      slotProps={{ paper: { inert: entering, sx: { borderRadius: 1, minWidth: 280 } }, transition: { onExited: onClosed } }}>
+  // The rows are built once: opening and closing re-render the dialog's frame, not its content.
+  const choose = useRef(onClose);
+  useEffect(() => {
+    choose.current = onClose;
+  });
+  const content = useMemo(() => (
+    <>
       <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {ROWS.map((row) => (
           <ListItem key={row.location} disablePadding>
-            <ListItemButton onClick={() => onClose(row.location)} sx={{ px: 3 }}>
+            <ListItemButton onClick={() => choose.current(row.location)} sx={{ px: 3 }}>
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <GlyphIcon glyph={materialGlyph(row.codePoint)} />
               </ListItemIcon>
@@ -53,6 +58,25 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
           </ListItem>
         ))}
       </List>
-    </Dialog>
+    </>
+  ), []);
+  const swallow = (event: SyntheticEvent) => {
+    if (!entering) return;
+    event.stopPropagation();
+    event.preventDefault();
+  };
+  return (
+    <CacheProvider value={dialogStyles}>
+      <Dialog open={open} keepMounted disableScrollLock disableRestoreFocus onClose={() => onClose()} aria-labelledby="wallpaper-location-title"
+        onClickCapture={swallow} onMouseDownCapture={swallow}
+        slots={{ transition: DialogFade }}
+        slotProps={{
+          paper: { inert: entering, sx: { borderRadius: 1, minWidth: 280 } },
+          transition: { onExited: onClosed },
+          backdrop: { slots: { transition: DialogFade } },
+        }}>
+        {content}
+      </Dialog>
+    </CacheProvider>
   );
 }

@@ -12,9 +12,10 @@ self.onmessage = async (event: MessageEvent<WriteRequest>) => {
   try {
     const access = await handle.createSyncAccessHandle();
     try {
-      access.truncate(0);
-      access.write(bytes, { at: 0 });
-      access.flush();
+      // Written over, then cut to length: the file's size changes at most once. No flush to the
+      // disk either: a cache file need not outlive a power cut, and readers see it once written.
+      const written = access.write(bytes, { at: 0 });
+      access.truncate(written);
     } finally {
       access.close();
     }

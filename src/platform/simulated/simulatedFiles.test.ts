@@ -1,21 +1,31 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { simulatedFiles } from './simulatedFiles';
 
-/** An origin-private file system of one directory level, enough to hand out file handles. */
-function fakeRoot(): FileSystemDirectoryHandle {
+/** An origin-private file system of one directory level, enough to hand out file handles; it counts the folders opened. */
+function fakeRoot(failFirst = 0): FileSystemDirectoryHandle & { opened: number } {
   const dir = {
-    getDirectoryHandle: async () => dir,
+    opened: 0,
+    getDirectoryHandle: async () => {
+      if (dir.opened++ < failFirst) throw new DOMException('The operation timed out.', 'TimeoutError');
+      return dir;
+    },
     getFileHandle: async (name: string) => ({ kind: 'file', name }),
   };
-  return dir as unknown as FileSystemDirectoryHandle;
+  return dir as unknown as FileSystemDirectoryHandle & { opened: number };
 }
 
+const posted: Array<{ data: unknown; transfer?: Transferable[] }> = [];
+
 /** A worker that either fails to start (an error event, no reply) or writes and answers. */
-function workerClass(behaviour: 'fails' | 'writes') {
+function workerClass(behaviour: 'fails' | 'writes', started: unknown[] = []) {
   return class {
+    constructor() {
+      started.push(this);
+    }
     onmessage: ((event: { data: unknown }) => void) | null = null;
     onerror: ((event: { message: string; preventDefault: () => void }) => void) | null = null;
-    postMessage(data: { id: number }) {
+    postMessage(data: { id: number }, transfer?: Transferable[]) {
+      posted.push({ data, transfer });
       setTimeout(() => {
         if (behaviour === 'fails') this.onerror?.({ message: 'Failed to fetch a worker script', preventDefault: () => {} });
         else this.onmessage?.({ data: { id: data.id, ok: true } });
@@ -37,5 +47,42 @@ describe('simulated file store', () => {
     const written = simulatedFiles('com.example.files').writeFile('/cache/cropped_image.jpg', new Uint8Array([1, 2, 3]));
     if (outcome === 'rejects') await expect(written).rejects.toThrow(/FileSystemException: file writer failed/);
     else await expect(written).resolves.toEqual({ path: '/cache/cropped_image.jpg' });
+  });
+
+  it('opens the folders and starts its writer when a write is announced, so the write itself opens nothing', async () => {
+    const started: unknown[] = [];
+    const root = fakeRoot();
+    vi.stubGlobal('Worker', workerClass('writes', started));
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => root } });
+    const files = simulatedFiles('com.example.files');
+    files.prepareWrite!('/data/cache/cropped_image.jpg');
+    expect(started).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const opened = root.opened;
+    expect(opened).toBe(2);
+    await expect(files.writeFile('/data/cache/cropped_image.jpg', new Uint8Array([1]))).resolves.toEqual({ path: '/data/cache/cropped_image.jpg' });
+    expect(root.opened).toBe(opened);
+    expect(started).toHaveLength(1);
+  });
+
+  it('tries again at the write when opening ahead failed', async () => {
+    const root = fakeRoot(1);
+    vi.stubGlobal('Worker', workerClass('writes'));
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => root } });
+    const files = simulatedFiles('com.example.files');
+    files.prepareWrite!('/cache/cropped_image.jpg');
+    await expect(files.writeFile('/cache/cropped_image.jpg', new Uint8Array([1]))).resolves.toEqual({ path: '/cache/cropped_image.jpg' });
+  });
+
+  it('moves the bytes to its writer rather than copying them', async () => {
+    posted.length = 0;
+    vi.stubGlobal('Worker', workerClass('writes'));
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => fakeRoot() } });
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47]);
+    const buffer = png.buffer;
+    await simulatedFiles('com.example.files').writeFile('/cache/cropped_image.jpg', png);
+    expect(posted).toHaveLength(1);
+    expect(posted[0].transfer).toEqual([buffer]);
+    expect((posted[0].data as { bytes: Uint8Array }).bytes.buffer).toBe(buffer);
   });
 });

@@ -18,8 +18,14 @@ async function fileHandle(root: FileSystemDirectoryHandle, path: string, create:
 
 type Reply = { id: number; ok: boolean; message?: string };
 
+interface FileWriter {
+  /** Starts the worker ahead of the first write. */
+  start(): void;
+  write(handle: FileSystemFileHandle, bytes: Uint8Array): Promise<void>;
+}
+
 /** A worker that writes to the origin-private file system, or null where workers are missing. */
-function fileWriter(): ((handle: FileSystemFileHandle, bytes: Uint8Array) => Promise<void>) | null {
+function fileWriter(): FileWriter | null {
   if (typeof Worker === 'undefined') return null;
   let worker: Worker | null = null;
   let nextId = 0;
@@ -45,13 +51,17 @@ function fileWriter(): ((handle: FileSystemFileHandle, bytes: Uint8Array) => Pro
     }
     return worker;
   };
-  return (handle, bytes) => {
-    const id = nextId++;
-    const copy = bytes.slice(); // the copy moves to the worker; the caller keeps its bytes
-    return new Promise<void>((resolve, reject) => {
-      pending.set(id, { resolve, reject });
-      started().postMessage({ id, handle, bytes: copy }, [copy.buffer]);
-    });
+  return {
+    start: () => void started(),
+    write(handle, bytes) {
+      const id = nextId++;
+      // Moved, not copied: a view of part of a buffer is copied, so only its own bytes move.
+      const owned = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+      return new Promise<void>((resolve, reject) => {
+        pending.set(id, { resolve, reject });
+        started().postMessage({ id, handle, bytes: owned }, [owned.buffer]);
+      });
+    },
   };
 }
 
@@ -59,19 +69,34 @@ function fileWriter(): ((handle: FileSystemFileHandle, bytes: Uint8Array) => Pro
 export function simulatedFiles(appId: string): FileStore {
   const memory = new Map<string, Uint8Array>();
   const write = fileWriter();
+  let root: Promise<FileSystemDirectoryHandle | null> | null = null;
+  const rootOnce = () => (root ??= opfsRoot());
+  // Handles opened ahead of a write, each taken by the next write of its path.
+  const prepared = new Map<string, Promise<FileSystemFileHandle | null>>();
+  const openHandle = async (path: string) => {
+    const dir = await rootOnce();
+    return dir && fileHandle(dir, path, true);
+  };
   return {
     async temporaryDirectory() {
       // The app's own cache folder, as a phone names it.
       return `/data/user/0/${appId}/cache`;
     },
+    prepareWrite(path) {
+      write?.start();
+      const handle = openHandle(path);
+      handle.catch(() => {}); // the write itself tries again and reports
+      prepared.set(path, handle);
+    },
     async writeFile(path, bytes): Promise<WrittenFile> {
-      const root = await opfsRoot();
-      if (!root) {
+      const ahead = prepared.get(path);
+      prepared.delete(path);
+      const handle = await (ahead ?? openHandle(path)).catch((error: unknown) => (ahead ? openHandle(path) : Promise.reject(error)));
+      if (!handle) {
         memory.set(path, bytes.slice());
         return Object.freeze({ path });
       }
-      const handle = await fileHandle(root, path, true);
-      if (write) await write(handle, bytes);
+      if (write) await write.write(handle, bytes);
       else {
         const writable = await handle.createWritable();
         await writable.write(bytes as Uint8Array<ArrayBuffer>);
@@ -80,13 +105,13 @@ export function simulatedFiles(appId: string): FileStore {
       return Object.freeze({ path });
     },
     async readFile(path) {
-      const root = await opfsRoot();
-      if (!root) {
+      const dir = await rootOnce();
+      if (!dir) {
         const bytes = memory.get(path);
         if (!bytes) throw new Error(`FileSystemException: Cannot open file, path = '${path}'`);
         return bytes;
       }
-      const file = await (await fileHandle(root, path, false)).getFile();
+      const file = await (await fileHandle(dir, path, false)).getFile();
       return new Uint8Array(await file.arrayBuffer());
     },
   };
