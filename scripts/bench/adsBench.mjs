@@ -10,10 +10,9 @@ import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
 import { build } from 'vite';
 import { startStaticServer } from '../server/staticServer.mjs';
+import { PHONE } from './phone.mjs';
 
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
-// No service worker: its precaching would count as the first screen's scripts.
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
 export async function serveBarePage() {

@@ -3,10 +3,9 @@
 // the bare PNG encode of the same area on a worker in the same page. With `trace`, the same run is
 // recorded as a Chromium performance trace (see cropTrace.mjs).
 import { bareEncode, recordCropAreas } from './pngEncode.mjs';
+import { PHONE } from './phone.mjs';
 
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
-// No service worker: its precaching would compete with what is measured.
-export const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 
 export async function toDashboard2(page, base, query = '') {
   // Ads that fail to load: an interstitial at a tap would stand between the tap and what is measured.

@@ -4,8 +4,8 @@
 // the bare page's button).
 import { startStaticServer } from '../server/staticServer.mjs';
 import { serveBarePage } from './adsBench.mjs';
+import { PHONE } from './phone.mjs';
 
-const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, isMobile: true, hasTouch: true, serviceWorkers: 'block' };
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
