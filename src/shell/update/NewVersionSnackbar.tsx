@@ -1,0 +1,12 @@
+import Button from '@mui/material/Button';
+import Snackbar from '@mui/material/Snackbar';
+
+export function NewVersionSnackbar({ onReload }: { onReload: () => void }) {
+  return (
+    <Snackbar
+      open
+      message="A new version is available"
+      action={<Button color="inherit" size="small" onClick={onReload}>RELOAD</Button>}
+    />
+  );
+}
