@@ -42,7 +42,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
     plugins: [
       serviceSettingsPlugin(),
       react(),
-      appModulesPlugin(description, root),
+      appModulesPlugin(description, fonts, root),
       pagePlugin(description, thumbUrl),
       assetsPlugin({ appDir: app.dir, uses: pictureUses(description) }),
       // The first screen's platform binding (loaded on demand, as the other one must not be in the

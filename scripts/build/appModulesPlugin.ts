@@ -103,10 +103,9 @@ export function glyphModule(glyphs: readonly IconGlyph[], root: string): string 
   ].join('\n');
 }
 
-export function appModulesPlugin(config: AppConfig, root: string): Plugin {
-  const { styles, glyphs } = recordsOf(config);
-  const faces = fontFaces(styles, root);
-  const glyphCode = glyphModule(glyphs, root);
+/** The modules of `config`, whose font faces the caller has resolved once (it preloads them too). */
+export function appModulesPlugin(config: AppConfig, faces: readonly FontFace[], root: string): Plugin {
+  const glyphCode = glyphModule(recordsOf(config).glyphs, root);
   return {
     name: 'app-modules',
     resolveId: (id) => (IDS.includes(id) ? `\0${id}` : undefined),

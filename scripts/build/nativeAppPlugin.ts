@@ -6,7 +6,7 @@ import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { AppConfig } from '../../src/app/records';
-import { hexColour } from './pagePlugin';
+import { launchColour } from './pagePlugin';
 import { appIconOf } from './pwaPlugins';
 import type { SelectedApp } from './selectedApp';
 
@@ -29,7 +29,7 @@ export function nativeApp(config: AppConfig, app: SelectedApp, root: string): Na
     app: app.id,
     appId: config.appId,
     appName: config.appName,
-    launchColour: hexColour(config.launchColour ?? config.theme.scaffoldBackgroundColour),
+    launchColour: launchColour(config),
     ...(image ? { launchImage: path.relative(root, path.join(app.dir, image)).split(path.sep).join('/') } : {}),
   };
 }

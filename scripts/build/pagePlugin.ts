@@ -22,6 +22,11 @@ export function themeColour(config: AppConfig): string {
   return hexColour(config.theme.appBarTheme?.colour ?? config.theme.primaryColour);
 }
 
+/** What the phone shows while the app starts (launch screen, empty web view, manifest background). */
+export function launchColour(config: AppConfig): string {
+  return hexColour(config.launchColour ?? config.theme.scaffoldBackgroundColour);
+}
+
 // Places the indicator where the app's splash puts it: at the background's focal point.
 const PLACE_INDICATOR = `<script>
       (function () {

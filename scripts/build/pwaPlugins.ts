@@ -6,7 +6,7 @@ import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfig } from '../../src/app/records';
-import { hexColour, themeColour } from './pagePlugin';
+import { launchColour, themeColour } from './pagePlugin';
 
 const ICON_SIZES = [192, 512];
 const iconFile = (size: number) => `icons/icon-${size}.png`;
@@ -46,7 +46,7 @@ export function pwaPlugins(config: AppConfig, appDir: string): Plugin[] {
         orientation: 'portrait',
         // The app bar's colour, and what the system shows while the app starts.
         theme_color: themeColour(config),
-        background_color: hexColour(config.launchColour ?? config.theme.scaffoldBackgroundColour),
+        background_color: launchColour(config),
         icons: (icon ? ICON_SIZES : []).map((size) => ({ src: iconFile(size), sizes: `${size}x${size}`, type: 'image/png', purpose: 'any' })),
       },
       workbox: {

@@ -20,12 +20,12 @@ export function BannerSlot({ config, build }: { config: ScreenConfig; build?: st
   const host = useRef<HTMLDivElement>(null);
   const adsManager = useAdsManager();
   const unit: BannerUnit | null = adsManager ? chooseUnit(adsManager.banners.units, config.bannerKeys, 'adMobBanner') : null;
-  const ready = unit !== null && adsManager!.sdk.initialised;
+  const ready = unit !== null && adsManager?.sdk.initialised === true;
 
   useEffect(() => {
     // A page on its way out (popped, still drawn while it leaves) asks for no new banner.
-    if (!ready || !host.current || !navigator.routes.includes(route)) return;
-    const personalised = adsManager!.banners.state.of(unit).personalised;
+    if (!ready || !adsManager || !host.current || !navigator.routes.includes(route)) return;
+    const personalised = adsManager.banners.state.of(unit).personalised;
     logError(`AdmobBanner _personalizedAds is ${personalised}`);
     const adId = nextAdId();
     void ads.invoke('loadBannerAd', {
