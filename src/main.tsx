@@ -34,7 +34,8 @@ const reports: ReportsClient = {
   create(config, pacing, platform) {
     reportClient = AnalyticsClient.create(config, pacing, platform);
   },
-  instance: () => reportClient ?? AnalyticsClient.instance(),
+  // Asked only once the client exists; without one it says "No initialized".
+  instance: () => AnalyticsClient.instance(),
 };
 
 function viewServices(): AppServices {
