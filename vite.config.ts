@@ -54,7 +54,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       firstFramePlugin(),
       ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root)] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
     ],
-    build: { target: 'es2022', chunkSizeWarningLimit: 900 },
+    // Fonts stay files: inlined into the stylesheet they would hold back the first frame.
+    build: { target: 'es2022', chunkSizeWarningLimit: 900, assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
     worker: { format: 'es' },
     preview: { port: 5173, strictPort: true },
     test: {

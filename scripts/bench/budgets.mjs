@@ -15,7 +15,8 @@ const row = (label, value, target, verdict) => `  ${label.padEnd(48)} ${value.pa
 /**
  * `crops`: each run's tap-to-dialog total, its longest UI task (0 when none was over 50 ms) and the
  * bare encode of the same area in the same page; `firstScreen`: the app's and the bare page's
- * first-screen medians, and each run's ratio of the two. A part left out prints as not measured.
+ * first-screen medians, each run's ratio of the two, and (`code`) when each asked for its code
+ * and the same ratios from there on. A part left out prints as not measured.
  */
 export function budgetLines({ crops = [], firstScreen = null } = {}) {
   const lines = ['Budgets (medians; ratios run by run, each against the yardstick measured next to it):'];
@@ -34,6 +35,13 @@ export function budgetLines({ crops = [], firstScreen = null } = {}) {
   if (firstScreen) {
     const ratio = firstScreen.ratios?.length ? median(firstScreen.ratios) : firstScreen.app / firstScreen.bare;
     lines.push(row('first interactive screen / bare React + MUI page', `${ratio.toFixed(2)}x`, `<= ${FIRST_SCREEN_RATIO_TARGET}x (${firstScreen.app.toFixed(0)} vs ${firstScreen.bare.toFixed(0)} ms)`, mark(ratio <= FIRST_SCREEN_RATIO_TARGET)));
+    const { code } = firstScreen;
+    if (code) {
+      // Where the time goes: the wait for the page's own first frame, then the app's code.
+      lines.push(`    the app's code asked for at ${code.app.toFixed(0)} ms, once its first frame (painted at ${code.appPaint.toFixed(0)} ms) shows; the bare page's at ${code.bare.toFixed(0)} ms`);
+      const fromCode = median(code.ratios);
+      lines.push(row('  from the code\'s request to the first screen', `${fromCode.toFixed(2)}x`, `<= ${FIRST_SCREEN_RATIO_TARGET}x (${code.fromCode.app.toFixed(0)} vs ${code.fromCode.bare.toFixed(0)} ms)`, mark(fromCode <= FIRST_SCREEN_RATIO_TARGET)));
+    }
   } else lines.push('  first screen: not measured');
   return lines;
 }

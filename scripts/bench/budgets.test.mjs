@@ -31,4 +31,13 @@ describe('budgetLines', () => {
     expect(screens.find((line) => line.includes('first interactive screen'))).toContain('1.25x');
     expect(verdict(screens, 'first interactive screen')).toBe('OK');
   });
+
+  it('splits the first screen at the app\'s request for its code, each part judged on its own', () => {
+    const code = { app: 95, bare: 36, appPaint: 80, fromCode: { app: 216, bare: 173 }, ratios: [1.2, 1.25, 1.3] };
+    const lines = budgetLines({ firstScreen: { app: 311, bare: 209, ratios: [1.45, 1.5, 1.4], code } });
+    expect(verdict(lines, 'first interactive screen')).toBe('OVER');
+    expect(lines.find((line) => line.includes('asked for at'))).toContain('95 ms, once its first frame (painted at 80 ms)');
+    expect(lines.find((line) => line.includes('from the code'))).toContain('1.25x');
+    expect(verdict(lines, 'from the code')).toBe('OK');
+  });
 });

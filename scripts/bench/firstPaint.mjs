@@ -1,18 +1,22 @@
 // Time to the first paint and to the first screen from a local bundle (no network throttle) with
 // the CPU slowed down, for the product build and for the bare React + MUI page of the ads bench.
 // The first screen is the first painted frame that shows a page of the navigator (`[data-route]`;
-// the bare page's button).
+// the bare page's button). Each run also says when the page asked for its entry script: the
+// product build holds its code back until the first frame's pictures are on screen (so that they
+// have the network first), the bare page asks for it straight from its head.
 import { startStaticServer } from '../server/staticServer.mjs';
 import { serveBarePage } from './adsBench.mjs';
 import { PHONE } from './phone.mjs';
 
-
+const FIRST_SCREEN = 'bench:first-screen';
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // The frame after the one that first holds the screen: by then that screen has been painted.
-function watchFirstScreen(selector) {
+// Said on the console: waiting through Playwright's own page script would evaluate that script
+// (some 50 ms at the throttle) in the middle of the start-up it measures.
+function watchFirstScreen({ selector, FIRST_SCREEN }) {
   const watch = () => {
-    if (document.querySelector(selector)) requestAnimationFrame(() => (window.__firstScreen = performance.now()));
+    if (document.querySelector(selector)) requestAnimationFrame(() => console.debug(FIRST_SCREEN, performance.now()));
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);
@@ -21,20 +25,34 @@ function watchFirstScreen(selector) {
 async function measure(browser, url, selector, cpuThrottle) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
-  await page.addInitScript(watchFirstScreen, selector);
+  await page.addInitScript(watchFirstScreen, { selector, FIRST_SCREEN });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
-  await page.goto(url);
-  await page.waitForFunction(() => window.__firstScreen !== undefined, undefined, { polling: 100 });
-  const result = await page.evaluate(() => ({
-    paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    screen: window.__firstScreen,
-  }));
+  const said = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
+  await page.goto(url, { waitUntil: 'commit' });
+  const [, at] = (await said).text().split(' ');
+  const times = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const entry = document.querySelector('script[type="module"][src]')?.src;
+        const code = performance.getEntriesByType('resource').find((e) => e.name === entry)?.startTime ?? NaN;
+        // The paint entry may still be on its way when the screen is already up.
+        new PerformanceObserver((list, observer) => {
+          const paint = list.getEntries().find((e) => e.name === 'first-contentful-paint');
+          if (!paint) return;
+          observer.disconnect();
+          resolve({ code, paint: paint.startTime });
+        }).observe({ type: 'paint', buffered: true });
+      }),
+  );
   await context.close();
-  return result;
+  return { ...times, screen: Number(at) };
 }
 
-/** Prints the medians for the product build in `dir` beside the bare page's; returns both first screens and each run's ratio. */
+/**
+ * Prints the medians for the product build in `dir` beside the bare page's; returns both first
+ * screens, each run's ratio, and the same from each page's request for its code on.
+ */
 export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
   const app = await startStaticServer({ dir });
   let bare;
@@ -47,13 +65,20 @@ export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
       bareRuns.push(await measure(browser, bare.url, 'button', cpuThrottle));
     }
     const ms = (n) => `${n.toFixed(0)} ms`;
-    const a = { paint: median(appRuns.map((r) => r.paint)), screen: median(appRuns.map((r) => r.screen)) };
-    const b = { paint: median(bareRuns.map((r) => r.paint)), screen: median(bareRuns.map((r) => r.screen)) };
-    const ratio = a.screen / b.screen;
+    const medians = (list) => Object.fromEntries(['paint', 'code', 'screen'].map((key) => [key, median(list.map((r) => r[key]))]));
+    const a = medians(appRuns);
+    const b = medians(bareRuns);
     // Each app run against the bare run right after it: a burst of load on the machine weighs on both.
     const ratios = appRuns.map((r, i) => r.screen / bareRuns[i].screen);
-    console.log(`First paint, local bundle, CPU ${cpuThrottle}x slower (${dir}): first paint ${ms(a.paint)}, first screen ${ms(a.screen)}; bare React + MUI page ${ms(b.paint)}, ${ms(b.screen)}: ${ratio.toFixed(2)}x, run by run ${median(ratios).toFixed(2)}x (target <= 1.3x) ${median(ratios) <= 1.3 ? 'OK' : 'OVER'}`);
-    return { app: a.screen, bare: b.screen, ratios };
+    const codeRatios = appRuns.map((r, i) => (r.screen - r.code) / (bareRuns[i].screen - bareRuns[i].code));
+    console.log(
+      `First paint, local bundle, CPU ${cpuThrottle}x slower (${dir}): first paint ${ms(a.paint)}, code asked for at ${ms(a.code)}, first screen ${ms(a.screen)}; ` +
+        `bare React + MUI page ${ms(b.paint)}, ${ms(b.code)}, ${ms(b.screen)}: run by run ${median(ratios).toFixed(2)}x, from the code's request ${median(codeRatios).toFixed(2)}x`,
+    );
+    return {
+      app: a.screen, bare: b.screen, ratios,
+      code: { app: a.code, bare: b.code, appPaint: a.paint, fromCode: { app: median(appRuns.map((r) => r.screen - r.code)), bare: median(bareRuns.map((r) => r.screen - r.code)) }, ratios: codeRatios },
+    };
   } finally {
     await bare?.close();
     await app.close();

@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
@@ -7,6 +6,7 @@ import { AppProviders } from '../core/AppContexts';
 import type { AppServices } from '../core/AppServices';
 import { Navigator, type NavigatorObserver } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
+import { BaseStyles } from '../core/theme/BaseStyles';
 import { toMuiTheme } from '../core/theme/toMuiTheme';
 import type { AdsManager } from '../monetisation/ads/AdsManager';
 import { AdsProvider } from '../monetisation/AdsContext';
@@ -62,7 +62,7 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
     <AppProviders config={config} platform={platform} services={services} navigator={navigator}>
       <AdsProvider ads={ads}>
         <ThemeProvider theme={toMuiTheme(config.theme)}>
-          <CssBaseline />
+          <BaseStyles />
           <PhoneScreen systemBars={platform.systemBars}>
             <NavigatorView navigator={navigator} routeTable={routeTable} />
             <RatePromptHost prompt={ratePrompt} />

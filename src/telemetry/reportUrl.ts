@@ -9,6 +9,8 @@ export type Query = readonly (readonly [string, string])[];
 
 /** The host of the configured base URL, or null when it names none. Port, path and query are not used. */
 export function reportHost(baseUrl: string): string | null {
+  // No server configured: a failed parse would cost the start-up a thrown error for nothing.
+  if (baseUrl.trim() === '') return null;
   try {
     return new URL(baseUrl).hostname || null;
   } catch {

@@ -58,9 +58,10 @@ export class Phone {
     await expect
       .poll(async () => {
         await this.page.clock.fastForward(5000);
-        return this.splash.count();
+        // A page still loading has no splash yet either: the first screen must be up.
+        return (await this.splash.count()) === 0 && (await this.page.locator('[data-route]').count()) > 0;
       })
-      .toBe(0);
+      .toBe(true);
   }
 
   callsOf(service: string, method?: string): PlatformCall[] {

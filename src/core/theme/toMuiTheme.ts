@@ -8,9 +8,6 @@ declare module '@mui/material/styles' {
   interface Theme {
     record: ThemeRecord;
   }
-  interface ThemeOptions {
-    record?: ThemeRecord;
-  }
 }
 
 /** MUI's variant for each role of the 2018 type scale. */
@@ -52,8 +49,7 @@ export function toMuiTheme(record: ThemeRecord): Theme {
     typography[variant] = { ...textCss(record.textTheme[role]), lineHeight: 1.3, letterSpacing: 'normal' };
   }
   const scheme = record.colourScheme;
-  const theme = createTheme({
-    record,
+  const muiTheme = createTheme({
     palette: {
       mode: record.brightness,
       primary: { main: css(record.primaryColour), contrastText: css(scheme.onPrimary) },
@@ -71,6 +67,9 @@ export function toMuiTheme(record: ThemeRecord): Theme {
       MuiPopper: { defaultProps: { container: phoneScreen } },
     },
   });
+  // Put on afterwards: MUI deep-copies every option it is given, and copying a whole theme
+  // record was the costliest step of the app's first render.
+  const theme = Object.assign(muiTheme, { record });
   cache.set(record, theme);
   return theme;
 }

@@ -1,12 +1,11 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
 import type { ScreenConfig, SplashConfig } from '../../app/records';
 import { afterFirstPaint } from '../../core/afterFirstPaint';
 import { useAppConfig, useNavigator, usePlatform, useServices } from '../../core/AppContexts';
 import { thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
 import { loadScreenView, preloadScreenViews } from '../screenCode';
-import { adoptBootSplash, bootPictures, removeBootSplash } from './bootSplash';
+import { adoptBootSplash, bootPictures, bootScreenSize, removeBootSplash } from './bootSplash';
 import { focalAlignment } from './focalAlignment';
 import { SplashTimer, splashTime } from './SplashTimer';
 
@@ -24,13 +23,19 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
   const box = useRef<HTMLElement>(null);
   // The page's first frame already shows the pictures: the splash takes those over instead of drawing them again.
   const [adopting] = useState(() => bootPictures() !== null);
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
+  // Known from the first frame when there is one, so the indicator is placed in the first render
+  // rather than in a second one right after it.
+  const [size, setSize] = useState(bootScreenSize);
 
   // Before the first paint: the bars go and the indicator's place is known.
   useLayoutEffect(() => {
     void platform.systemBars.show([]);
     const element = box.current!;
-    const measure = () => setSize({ width: element.clientWidth, height: element.clientHeight });
+    const measure = () => {
+      const width = element.clientWidth;
+      const height = element.clientHeight;
+      setSize((known) => (known?.width === width && known.height === height ? known : { width, height }));
+    };
     measure();
     const observer = new ResizeObserver(measure);
     observer.observe(element);
@@ -77,16 +82,23 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
       {!adopting && <img className="splash-background" src={thumbnailUrl(splash.backgroundImage)} alt="" decoding="async" />}
       {!adopting && <img className="splash-logo" src={thumbnailUrl(splash.logoImage)} alt={appName} width={LOGO_SIZE} height={LOGO_SIZE} />}
       {size && align && (
-        <CircularProgress
+        // The spinner the page's first frame draws, drawn the same way: no styling engine in the first render.
+        <span
+          role="progressbar"
           aria-label="Loading"
-          size={indicator}
-          className="splash-indicator"
-          sx={{
+          className="boot-indicator splash-indicator"
+          style={{
+            width: indicator,
+            height: indicator,
             left: ((size.width - indicator) * (1 + align.x)) / 2,
             top: ((size.height - indicator) * (1 + align.y)) / 2,
             color: css(splash.indicatorColour),
           }}
-        />
+        >
+          <svg viewBox="22 22 44 44">
+            <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+          </svg>
+        </span>
       )}
     </main>
   );

@@ -15,6 +15,12 @@ export function bootPictures(): BootPictures | null {
   return background && logo ? { background, logo } : null;
 }
 
+/** The first frame's screen size: the app's splash fills the same screen. */
+export function bootScreenSize(): { width: number; height: number } | null {
+  const screen = document.getElementById(BOOT_SPLASH_ID)?.querySelector<HTMLElement>('.splash');
+  return screen?.clientWidth && screen.clientHeight ? { width: screen.clientWidth, height: screen.clientHeight } : null;
+}
+
 /**
  * Moves the first frame's pictures into the app's splash, ahead of what it holds, and takes the
  * rest of that frame away. The very elements painted first stay on screen (no second copy of
