@@ -51,7 +51,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts'],
         fonts: fonts.map((face) => face.latinFile),
       }),
-      firstFramePlugin(),
+      firstFramePlugin({ localFiles: mode === 'capacitor' }),
       ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root)] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
     ],
     // Fonts stay files: inlined into the stylesheet they would hold back the first frame.

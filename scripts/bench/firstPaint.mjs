@@ -8,15 +8,15 @@ import { startStaticServer } from '../server/staticServer.mjs';
 import { serveBarePage } from './adsBench.mjs';
 import { PHONE } from './phone.mjs';
 
-const FIRST_SCREEN = 'bench:first-screen';
+export const FIRST_SCREEN = 'bench:first-screen';
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // The frame after the one that first holds the screen: by then that screen has been painted.
-// Said on the console: waiting through Playwright's own page script would evaluate that script
-// (some 50 ms at the throttle) in the middle of the start-up it measures.
-function watchFirstScreen({ selector, FIRST_SCREEN }) {
+// Said on the console (and marked, for a trace): waiting through Playwright's own page script
+// would evaluate that script (some 50 ms at the throttle) in the middle of the start-up it measures.
+export function watchFirstScreen({ selector, FIRST_SCREEN }) {
   const watch = () => {
-    if (document.querySelector(selector)) requestAnimationFrame(() => console.debug(FIRST_SCREEN, performance.now()));
+    if (document.querySelector(selector)) requestAnimationFrame(() => console.debug(FIRST_SCREEN, performance.mark(FIRST_SCREEN).startTime));
     else requestAnimationFrame(watch);
   };
   requestAnimationFrame(watch);

@@ -11,8 +11,9 @@ const built = `<!doctype html><html><head>
   <link rel="manifest" href="/manifest.webmanifest"></head>
   <body><div id="boot-splash"><img class="splash-logo" src="/logo.webp" alt="" elementtiming="splash-logo" /></div></body></html>`;
 
+const loaderOf = (page: Document) => [...page.querySelectorAll('body script')].map((s) => s.textContent!).find((t) => t.includes('var tags'))!;
 const out = new DOMParser().parseFromString(deferAppFetches(built), 'text/html');
-const loader = [...out.querySelectorAll('body script')].map((s) => s.textContent!).find((t) => t.includes('var tags'))!;
+const loader = loaderOf(out);
 let added: Element[] = [];
 const fetched = () => added.map((e) => e.getAttribute('src') ?? e.getAttribute('href'));
 
@@ -86,6 +87,21 @@ describe("the page's fetches for the app", () => {
     expect(fetched()).toEqual([]);
     logo.dispatchEvent(new Event('error'));
     expect(fetched()).toHaveLength(3);
+    vi.useRealTimers();
+  });
+
+  // The pictures never report here: only where no network is shared may the code go ahead of them.
+  it.each([
+    ['a service worker serves the page', loader, { controller: {} }],
+    ['the files are on the device', loaderOf(new DOMParser().parseFromString(deferAppFetches(built, { localFiles: true }), 'text/html')), undefined],
+  ])('are made once the first frame is drawn where %s', async (_, script, serviceWorker) => {
+    openPage().decode = () => new Promise<void>(() => {});
+    vi.stubGlobal('navigator', { ...navigator, serviceWorker });
+    new Function(script)();
+    expect(fetched()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(fetched()).toEqual(['/assets/index-a.js', '/assets/SimulatedPhone-c.js', '/assets/roboto-d.woff2']);
+    vi.unstubAllGlobals();
     vi.useRealTimers();
   });
 

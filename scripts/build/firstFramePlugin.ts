@@ -1,6 +1,7 @@
 // Lets the page's own first frame (the splash's pictures and indicator) paint ahead of the app:
 // the app's code that the page's head would fetch (entry script, module and font preloads) is
-// requested only once that frame's pictures are on screen, so the pictures get the network first.
+// requested only once that frame's pictures are on screen, so the pictures get the network first
+// (where no network is shared, once that frame is drawn).
 // The stylesheet stays in the head: the first frame needs it, and the app's first render with it.
 // No library does this: preload plugins add fetches, none holds the page's own ones back until
 // its pictures have painted.
@@ -19,8 +20,13 @@ function attributes(tag: string): Attributes {
   return found;
 }
 
-/** The inline script that adds `tags` (in order) once the first frame's pictures have been painted. */
-export function deferredLoader(tags: { tag: string; attrs: Attributes }[], wait = PICTURE_WAIT_MS): string {
+/**
+ * The inline script that adds `tags` (in order) once the first frame's pictures have been painted.
+ * Where the page's files are on the device (`localFiles`, or a service worker serves them from
+ * its cache) no network is shared with the pictures: the code is asked for once the first frame
+ * is drawn, without waiting for the pictures to be reported on screen.
+ */
+export function deferredLoader(tags: { tag: string; attrs: Attributes }[], { wait = PICTURE_WAIT_MS, localFiles = false } = {}): string {
   return `<script>
       (function () {
         var tags = ${JSON.stringify(tags)};
@@ -33,6 +39,10 @@ export function deferredLoader(tags: { tag: string; attrs: Attributes }[], wait 
             for (var name in t.attrs) e.setAttribute(name, t.attrs[name]);
             document.head.appendChild(e);
           });
+        }
+        if (${localFiles} || (navigator.serviceWorker && navigator.serviceWorker.controller)) {
+          requestAnimationFrame(function () { setTimeout(start, 0); });
+          return;
         }
         var pictures = [].slice.call(document.querySelectorAll('#boot-splash img[elementtiming]'));
         // A picture that cannot load will never be painted: the app need not wait for it.
@@ -57,20 +67,21 @@ export function deferredLoader(tags: { tag: string; attrs: Attributes }[], wait 
 }
 
 /** Moves the head's fetches for the app out of the page's head into a loader run after the first frame. */
-export function deferAppFetches(html: string): string {
+export function deferAppFetches(html: string, { localFiles = false } = {}): string {
   // A page without a first frame (a description without a splash) has nothing to wait for.
   if (!html.includes('id="boot-splash"')) return html;
   const head = html.slice(0, html.indexOf('</head>'));
   const tags = [...head.matchAll(HEAD_FETCHES)].map(([tag]) => ({ tag: tag.trim().startsWith('<script') ? 'script' : 'link', attrs: attributes(tag) }));
   if (!tags.some((t) => t.tag === 'script')) throw new Error('firstFrame: the page has no entry script');
   const rest = html.slice(head.length);
-  return head.replace(HEAD_FETCHES, '') + rest.replace('</body>', `  ${deferredLoader(tags)}\n  </body>`);
+  return head.replace(HEAD_FETCHES, '') + rest.replace('</body>', `  ${deferredLoader(tags, { localFiles })}\n  </body>`);
 }
 
-export function firstFramePlugin(): Plugin {
+/** `localFiles`: a build whose files are on the device (the phone projects'). */
+export function firstFramePlugin({ localFiles = false } = {}): Plugin {
   return {
     name: 'zembrava-first-frame',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html) : html) },
+    transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html, { localFiles }) : html) },
   };
 }
