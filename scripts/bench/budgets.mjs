@@ -38,7 +38,7 @@ export function budgetLines({ crops = [], firstScreen = null } = {}) {
     const { code } = firstScreen;
     if (code) {
       // Where the time goes: the wait for the page's own first frame, then the app's code.
-      lines.push(`    the app's code asked for at ${code.app.toFixed(0)} ms, once its first frame (painted at ${code.appPaint.toFixed(0)} ms) shows; the bare page's at ${code.bare.toFixed(0)} ms`);
+      lines.push(`    the app asks for its code at ${code.app.toFixed(0)} ms (its first frame on screen at ${code.appPaint.toFixed(0)} ms), the bare page at ${code.bare.toFixed(0)} ms`);
       const fromCode = median(code.ratios);
       lines.push(row('  from the code\'s request to the first screen', `${fromCode.toFixed(2)}x`, `<= ${FIRST_SCREEN_RATIO_TARGET}x (${code.fromCode.app.toFixed(0)} vs ${code.fromCode.bare.toFixed(0)} ms)`, mark(fromCode <= FIRST_SCREEN_RATIO_TARGET)));
     }

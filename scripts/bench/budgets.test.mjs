@@ -36,7 +36,7 @@ describe('budgetLines', () => {
     const code = { app: 95, bare: 36, appPaint: 80, fromCode: { app: 216, bare: 173 }, ratios: [1.2, 1.25, 1.3] };
     const lines = budgetLines({ firstScreen: { app: 311, bare: 209, ratios: [1.45, 1.5, 1.4], code } });
     expect(verdict(lines, 'first interactive screen')).toBe('OVER');
-    expect(lines.find((line) => line.includes('asked for at'))).toContain('95 ms, once its first frame (painted at 80 ms)');
+    expect(lines.find((line) => line.includes('asks for its code'))).toContain('at 95 ms (its first frame on screen at 80 ms), the bare page at 36 ms');
     expect(lines.find((line) => line.includes('from the code'))).toContain('1.25x');
     expect(verdict(lines, 'from the code')).toBe('OK');
   });
