@@ -11,7 +11,7 @@ import { loadDescription } from './scripts/build/loadDescription.ts';
 import { nativeAppPlugin } from './scripts/build/nativeAppPlugin.ts';
 import { pagePlugin } from './scripts/build/pagePlugin.ts';
 import { pictureUses } from './scripts/build/pictureRoles.ts';
-import { preloadPlugin } from './scripts/build/preloadPlugin.ts';
+import { firstScreenModules, preloadPlugin } from './scripts/build/preloadPlugin.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
 import { DEFAULT_APP, selectedApp } from './scripts/build/selectedApp.ts';
 import { securityHeadersPlugin } from './scripts/build/securityHeadersPlugin.ts';
@@ -46,9 +46,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       pagePlugin(description, thumbUrl),
       assetsPlugin({ appDir: app.dir, uses: pictureUses(description) }),
       // The first screen's platform binding (loaded on demand, as the other one must not be in the
-      // bundle) and the fonts its text is set in.
+      // bundle), the first screen's own code where the app opens without a splash, and the fonts
+      // its text is set in.
       preloadPlugin({
-        modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts'],
+        modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts', ...firstScreenModules(description)],
         fonts: fonts.map((face) => face.latinFile),
       }),
       firstFramePlugin({ localFiles: mode === 'capacitor' }),

@@ -3,6 +3,7 @@
 // given (with their own static imports) as module preloads, and the font files given as preloads.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import type { AppConfig, ScreenConfig } from '../../src/app/records';
 
 export interface PreloadOptions {
   /** Source modules (relative to the project root) loaded on demand at start-up. */
@@ -12,6 +13,23 @@ export interface PreloadOptions {
 }
 
 const posix = (file: string) => file.split(path.sep).join('/');
+
+// Each screen kind's module, as the runtime loads it on demand.
+const SCREEN_MODULES: Readonly<Record<ScreenConfig['kind'], string>> = {
+  gallery: 'src/shell/gallery/GalleryScreen.tsx',
+  dashboard: 'src/shell/dashboard/DashboardScreen.tsx',
+  about: 'src/shell/about/AboutScreen.tsx',
+};
+
+/**
+ * The module of the screen the app opens on, where it opens on a screen rather than its splash
+ * (whose time fetches the screens' code): none otherwise.
+ */
+export function firstScreenModules(config: AppConfig): string[] {
+  if (config.splash) return [];
+  const first = config.screens.find((entry) => entry.config.route === config.initialRoute)?.config;
+  return first ? [SCREEN_MODULES[first.kind]] : [];
+}
 
 /** The chunks of `modules` and everything they import statically, the entry's own chunks left out. */
 export function chunksToPreload(bundle: Rollup.OutputBundle, root: string, modules: string[]): string[] {

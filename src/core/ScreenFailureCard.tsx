@@ -1,22 +1,36 @@
-import Button from '@mui/material/Button';
-import Paper from '@mui/material/Paper';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties } from 'react';
+import { css } from '../app/vocabulary/colours';
+import type { TextStyleRecord, ThemeRecord } from '../app/vocabulary/themeRecords';
+import { useAppConfig } from './AppContexts';
+import { roleCss } from './theme/textCss';
+import './screenFailureCard.css';
 
-/** A dialog-style card in the page (not a modal) for a screen that could not be shown. */
-export function ScreenFailureCard({ title, message, onRetry }: { title: string; message?: string; onRetry?: () => void }) {
+/** A text role over MUI's size and weight for it, where the role leaves them unset. */
+const textOf = (style: TextStyleRecord | undefined, fontSize: string, fontWeight: number): CSSProperties => ({ fontSize, fontWeight, ...roleCss(style) });
+
+/**
+ * A dialog-style card in the page (not a modal) for a screen that could not be shown, in the
+ * colours and text of `theme` (the app's by default). Plain markup: it is what shows when a
+ * screen's code could not load, so it needs no code beyond the first screen's.
+ */
+export function ScreenFailureCard({ title, message, onRetry, theme }: { title: string; message?: string; onRetry?: () => void; theme?: ThemeRecord }) {
+  const app = useAppConfig();
+  const record = theme ?? app.theme;
+  const { textTheme } = record;
+  const classes = ['screen-failure-card', record.brightness === 'dark' && 'dark', onRetry && 'with-retry'].filter(Boolean).join(' ');
   return (
-    <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', padding: 40 }}>
-      <Paper elevation={24} role="alert" sx={{ width: '100%', maxWidth: 560, borderRadius: 1, p: 3, pb: onRetry ? 1 : 3 }}>
-        <Typography variant="h6" component="h2">{title}</Typography>
-        {message !== undefined && (
-          <Typography variant="body1" sx={{ mt: 2.5, whiteSpace: 'pre-line' }}>{message}</Typography>
-        )}
+    <div className="screen-failure">
+      <div role="alert" className={classes} style={{ backgroundColor: css(record.dialogBackgroundColour), color: css(record.colourScheme.onSurface) }}>
+        <h2 style={textOf(textTheme.headline6, '1.25rem', 500)}>{title}</h2>
+        {message !== undefined && <p style={textOf(textTheme.body1, '1rem', 400)}>{message}</p>}
         {onRetry && (
-          <div style={{ display: 'flex', justifyContent: 'flex-end', marginTop: 16 }}>
-            <Button onClick={onRetry} sx={{ textTransform: 'none' }}>Try again</Button>
+          <div className="screen-failure-actions">
+            <button type="button" onClick={onRetry} style={{ ...textOf(textTheme.button, '0.875rem', 500), color: css(record.primaryColour) }}>
+              Try again
+            </button>
           </div>
         )}
-      </Paper>
+      </div>
     </div>
   );
 }

@@ -4,7 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { alphaOf, css } from '../app/vocabulary/colours';
-import { textCss } from './theme/toMuiTheme';
+import { textCss } from './theme/textCss';
 
 export const TOOLBAR_HEIGHT = 56;
 

@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
 import type { GalleryScreenConfig } from '../app/records';
+import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useNavigator, usePlatform, useServices } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
@@ -107,9 +108,9 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
           <PictureGrid pictures={pictures} columns={config.columns} controller={controller} onOpen={open} />
         </PullToRefresh>
       ) : state instanceof GalleryFailure ? (
-        <ScreenFailureCard title={state.title} message={state.message} onRetry={() => void cubit.load()} />
+        <ScreenFailureCard title={state.title} message={state.message} onRetry={() => void cubit.load()} theme={config.theme} />
       ) : (
-        <CriticalError />
+        <CriticalError theme={config.theme} />
       )}
       <Snackbar
         key={restoredSnack}
@@ -132,7 +133,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   );
 }
 
-function CriticalError() {
+function CriticalError({ theme }: { theme?: ThemeRecord }) {
   useEffect(() => logError('Error, unknown GalleryCubit state.'), []);
-  return <ScreenFailureCard title="Critical error" />;
+  return <ScreenFailureCard title="Critical error" theme={theme} />;
 }

@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { AppConfig } from '../app/records';
+import { readServiceSettings } from '../app/serviceSettings';
+import { buildFixtureConfig } from '../app/testing/fixtureDescription';
 import type { Platform } from '../platform/ports';
 import { AppProviders } from '../core/AppContexts';
 import { testServices } from '../core/testing';
@@ -11,9 +13,11 @@ import { RatePrompt } from './RatePrompt';
 import { RatePromptHost } from './RatePromptHost';
 
 const NOW = Date.UTC(2026, 0, 10, 12);
-const config = {
+// The dialog draws in the app's theme.
+const config: AppConfig = {
+  ...buildFixtureConfig(readServiceSettings({})),
   ratePrompt: { enabled: true, minDays: 1, remindDays: 1, storeAppId: 'com.example.app', message: 'Please rate' },
-} as AppConfig;
+};
 
 /** A launch on an Android phone whose prompt is due; the dialog is open. Returns the stored keys and the navigator. */
 async function openPrompt() {

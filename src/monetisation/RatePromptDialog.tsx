@@ -6,6 +6,7 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useNavigator } from '../core/AppContexts';
+import { AppTheme } from '../core/theme/AppTheme';
 import type { RateAnswer, RateDialogRequest } from './RatePrompt';
 
 /** The rate prompt's dialog for one request; a tap outside or back counts as "later". */
@@ -28,22 +29,24 @@ export function RatePromptDialog({ request, onClosed }: { request: RateDialogReq
   }, [open, request, navigator]);
 
   return (
-    <Dialog
-      open={open}
-      onClose={() => choose('later')}
-      aria-labelledby="rate-app-title"
-      aria-describedby="rate-app-message"
-      slotProps={{ transition: { onExited: onClosed } }}
-    >
-      <DialogTitle id="rate-app-title">Rate app</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="rate-app-message">{request.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => choose('rate')}>RATE</Button>
-        <Button onClick={() => choose('later')}>MAYBE LATER</Button>
-        <Button onClick={() => choose('no')}>NO THANKS</Button>
-      </DialogActions>
-    </Dialog>
+    <AppTheme>
+      <Dialog
+        open={open}
+        onClose={() => choose('later')}
+        aria-labelledby="rate-app-title"
+        aria-describedby="rate-app-message"
+        slotProps={{ transition: { onExited: onClosed } }}
+      >
+        <DialogTitle id="rate-app-title">Rate app</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="rate-app-message">{request.message}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => choose('rate')}>RATE</Button>
+          <Button onClick={() => choose('later')}>MAYBE LATER</Button>
+          <Button onClick={() => choose('no')}>NO THANKS</Button>
+        </DialogActions>
+      </Dialog>
+    </AppTheme>
   );
 }

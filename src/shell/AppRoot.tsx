@@ -1,5 +1,4 @@
 import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
 import { AppProviders } from '../core/AppContexts';
@@ -7,7 +6,6 @@ import type { AppServices } from '../core/AppServices';
 import { Navigator, type NavigatorObserver } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
 import { BaseStyles } from '../core/theme/BaseStyles';
-import { toMuiTheme } from '../core/theme/toMuiTheme';
 import type { AdsManager } from '../monetisation/ads/AdsManager';
 import { AdsProvider } from '../monetisation/AdsContext';
 import type { RatePrompt } from '../monetisation/RatePrompt';
@@ -61,19 +59,19 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
   return (
     <AppProviders config={config} platform={platform} services={services} navigator={navigator}>
       <AdsProvider ads={ads}>
-        <ThemeProvider theme={toMuiTheme(config.theme)}>
-          <BaseStyles />
-          <PhoneScreen systemBars={platform.systemBars}>
-            <NavigatorView navigator={navigator} routeTable={routeTable} />
-            <RatePromptHost prompt={ratePrompt} />
-            {dialogs.length > 0 && (
-              <Suspense fallback={null}>
-                <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
-              </Suspense>
-            )}
-            <NewVersionOffer watch={newVersion} />
-          </PhoneScreen>
-        </ThemeProvider>
+        {/* No MUI theme here: the first screen draws without MUI, and whatever draws with it
+            (the screens, the viewer, the root's dialogs) brings its theme along in its own code. */}
+        <BaseStyles theme={config.theme} />
+        <PhoneScreen systemBars={platform.systemBars}>
+          <NavigatorView navigator={navigator} routeTable={routeTable} />
+          <RatePromptHost prompt={ratePrompt} />
+          {dialogs.length > 0 && (
+            <Suspense fallback={null}>
+              <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
+            </Suspense>
+          )}
+          <NewVersionOffer watch={newVersion} />
+        </PhoneScreen>
       </AdsProvider>
     </AppProviders>
   );

@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { AppTheme } from '../core/theme/AppTheme';
 import { FIRST_LAUNCH_LOOK, type ScheduledDialog } from './firstLaunchChecks';
 
 /**
@@ -16,21 +17,23 @@ export function FirstLaunchDialogs({ queue, onDone }: { queue: readonly Schedule
   if (!current) return null;
   const look = FIRST_LAUNCH_LOOK[current.kind];
   return (
-    <Dialog open aria-labelledby="first-launch-title" aria-describedby="first-launch-text">
-      <DialogTitle id="first-launch-title">{look.title}</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="first-launch-text" sx={{ whiteSpace: 'pre-line' }}>{current.text}</DialogContentText>
-      </DialogContent>
-      <DialogActions>
-        <Button
-          onClick={() => {
-            current.onAccept();
-            onDone();
-          }}
-        >
-          {look.button}
-        </Button>
-      </DialogActions>
-    </Dialog>
+    <AppTheme>
+      <Dialog open aria-labelledby="first-launch-title" aria-describedby="first-launch-text">
+        <DialogTitle id="first-launch-title">{look.title}</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="first-launch-text" sx={{ whiteSpace: 'pre-line' }}>{current.text}</DialogContentText>
+        </DialogContent>
+        <DialogActions>
+          <Button
+            onClick={() => {
+              current.onAccept();
+              onDone();
+            }}
+          >
+            {look.button}
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </AppTheme>
   );
 }

@@ -42,6 +42,7 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
     <main data-screen={config.route}>
       <ScreenFailureCard
         title={FAILED_TITLE}
+        theme={config.theme}
         message={config.kind === 'gallery' ? GALLERY_FAILED_MESSAGE : undefined}
         onRetry={() => {
           setFailed(false);

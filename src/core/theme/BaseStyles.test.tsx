@@ -1,4 +1,3 @@
-import { ThemeProvider } from '@mui/material/styles';
 import { render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/appConfig';
@@ -10,27 +9,35 @@ import { toMuiTheme } from './toMuiTheme';
 
 const settings = readServiceSettings({});
 
+const zembrava = appConfig(settings).theme;
+// A body text role that leaves every value to the defaults.
+const bare = { ...zembrava, textTheme: { ...zembrava.textTheme, body1: { inherit: true } } };
+
 describe('the base styles', () => {
   it.each([
-    ['the default app', appConfig(settings).theme],
+    ['the default app', zembrava],
     ['the fixture app', buildFixtureConfig(settings).theme],
-  ])("set the body in %s's text colour, body text and scaffold background", (_, record) => {
+    ['a theme whose body text sets nothing', bare],
+  ])("set the body in %s's text colour, body text and scaffold background, as its MUI theme has them", (_, record) => {
     const theme = toMuiTheme(record);
-    const body = baseCss(theme).split('\n')[0];
+    const { body1 } = theme.typography;
+    const body = baseCss(record).split('\n')[0];
     expect(body).toMatch(/^body \{ .* \}$/);
+    expect(body).toContain(`color: ${theme.palette.text.primary};`);
+    expect(body).toContain(`background-color: ${theme.palette.background.default};`);
+    expect(body).toContain(`font-family: ${body1.fontFamily as string};`);
+    expect(body).toContain(`font-size: ${body1.fontSize as string};`);
+    expect(body).toContain(`font-weight: ${body1.fontWeight as number};`);
+    expect(body).toContain(`line-height: ${body1.lineHeight as number};`);
     expect(body).toContain(`color: ${css(record.colourScheme.onSurface)};`);
-    expect(body).toContain(`background-color: ${css(record.scaffoldBackgroundColour)};`);
-    expect(body).toContain(`font-family: "${record.textTheme.body1.fontFamily}", sans-serif;`);
-    expect(body).toContain(`font-size: ${record.textTheme.body1.fontSize! / 16}rem;`);
-    expect(body).toContain('line-height: 1.3;');
   });
 
-  it('follow the theme in context and leave the page with the view', () => {
-    const [first, second] = [appConfig(settings).theme, buildFixtureConfig(settings).theme].map(toMuiTheme);
+  it('follow the theme given and leave the page with the view', () => {
+    const [first, second] = [zembrava, buildFixtureConfig(settings).theme];
     const styles = () => [...document.head.querySelectorAll('style[data-base]')].map((s) => s.textContent);
-    const view = render(<ThemeProvider theme={first}><BaseStyles /></ThemeProvider>);
+    const view = render(<BaseStyles theme={first} />);
     expect(styles()).toEqual([baseCss(first)]);
-    view.rerender(<ThemeProvider theme={second}><BaseStyles /></ThemeProvider>);
+    view.rerender(<BaseStyles theme={second} />);
     expect(styles()).toEqual([baseCss(second)]);
     view.unmount();
     expect(styles()).toEqual([]);

@@ -1,12 +1,12 @@
-import { useInsertionEffect } from 'react';
-import { useTheme, type Theme } from '@mui/material/styles';
-
-type Declarations = Record<string, unknown>;
+import { useInsertionEffect, type CSSProperties } from 'react';
+import { css } from '../../app/vocabulary/colours';
+import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
+import { roleCss } from './textCss';
 
 const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
-/** A style object's plain values as CSS declarations (numbers as they are: weights, line heights). */
-function declarations(style: Declarations): string {
+/** A style object's values as CSS declarations (numbers as they are: weights, line heights). */
+function declarations(style: CSSProperties): string {
   return Object.entries(style)
     .filter(([, value]) => typeof value === 'string' || typeof value === 'number')
     .map(([name, value]) => `${cssName(name)}: ${String(value)};`)
@@ -14,26 +14,36 @@ function declarations(style: Declarations): string {
 }
 
 /**
- * The page's theme-drawn base: the body's text, colours and bold weight, as MUI's baseline sets
- * them. The rules that take no theme value are in the page's own stylesheet.
+ * The page's theme-drawn base: the body in the theme's text colour, body text and scaffold
+ * background, and the bold weight, as MUI's baseline would set them from the same theme. The
+ * rules that take no theme value are in the page's own stylesheet.
  */
-export function baseCss(theme: Theme): string {
-  const { palette, typography } = theme;
-  const body = { color: palette.text.primary, ...(typography.body1 as Declarations), backgroundColor: palette.background.default };
+export function baseCss(theme: ThemeRecord): string {
+  const body1 = theme.textTheme.body1;
+  const background = css(theme.scaffoldBackgroundColour);
+  const body: CSSProperties = {
+    color: css(theme.colourScheme.onSurface),
+    // MUI's body text where the role leaves a value unset.
+    fontFamily: `"${body1.fontFamily ?? 'sans-serif'}", sans-serif`,
+    fontWeight: 400,
+    fontSize: '1rem',
+    ...roleCss(body1),
+    backgroundColor: background,
+  };
   return [
     `body { ${declarations(body)} }`,
-    `body::backdrop { background-color: ${palette.background.default}; }`,
-    `strong, b { font-weight: ${typography.fontWeightBold}; }`,
-    `@media print { body { background-color: ${palette.common.white}; } }`,
+    `body::backdrop { background-color: ${background}; }`,
+    'strong, b { font-weight: 700; }',
+    '@media print { body { background-color: #fff; } }',
   ].join('\n');
 }
 
 /**
- * The base styles of the theme in context, as one plain style element: the styling engine's
- * baseline serialises a whole-page rule set in the first render, the costliest part of it.
+ * The base styles of the app's theme, as one plain style element: no styling engine is needed
+ * for the first screen, and the baseline's whole-page rule set was the costliest part of the
+ * first render.
  */
-export function BaseStyles() {
-  const theme = useTheme();
+export function BaseStyles({ theme }: { theme: ThemeRecord }) {
   useInsertionEffect(() => {
     const style = document.createElement('style');
     style.dataset.base = '';

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { appConfig } from '../../app/appConfig';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { TEXT_ROLES } from '../../app/vocabulary/themeRecords';
-import { MUI_VARIANT, textCss, toMuiTheme } from './toMuiTheme';
+import { textCss } from './textCss';
+import { MUI_VARIANT, toMuiTheme } from './toMuiTheme';
 
 describe('text sizes', () => {
   it('are in rem of the 16 px root, so a larger font-size setting enlarges them', () => {

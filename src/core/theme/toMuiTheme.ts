@@ -1,8 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
-import type { TextRole, TextStyleRecord, ThemeRecord } from '../../app/vocabulary/themeRecords';
+import type { TextRole, ThemeRecord } from '../../app/vocabulary/themeRecords';
 import { PHONE_SCREEN_ID } from '../../platform/ports';
+import { roleCss } from './textCss';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -17,24 +18,6 @@ export const MUI_VARIANT: Readonly<Record<TextRole, string>> = Object.freeze({
   caption: 'caption', button: 'button', overline: 'overline',
 });
 
-/** The root font size the description's logical pixels are measured against (the browser's default). */
-const ROOT_FONT_PX = 16;
-
-/**
- * A text style as CSS. Sizes are in rem, so the user's font-size setting scales every text, as
- * the phone's font scale does.
- */
-export function textCss(style: TextStyleRecord | undefined): CSSProperties {
-  if (!style) return {};
-  return {
-    ...(style.fontFamily ? { fontFamily: `"${style.fontFamily}", sans-serif` } : {}),
-    ...(style.fontSize !== undefined ? { fontSize: `${style.fontSize / ROOT_FONT_PX}rem` } : {}),
-    ...(style.fontWeight !== undefined ? { fontWeight: style.fontWeight } : {}),
-    ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
-    ...(style.colour !== undefined ? { color: css(style.colour) } : {}),
-  };
-}
-
 /** Where dialogs, menus and drawers open: inside the phone's screen, not the whole window. */
 const phoneScreen = () => document.getElementById(PHONE_SCREEN_ID) ?? document.body;
 
@@ -46,7 +29,7 @@ export function toMuiTheme(record: ThemeRecord): Theme {
   if (cached) return cached;
   const typography: Record<string, CSSProperties> = {};
   for (const [role, variant] of Object.entries(MUI_VARIANT) as Array<[TextRole, string]>) {
-    typography[variant] = { ...textCss(record.textTheme[role]), lineHeight: 1.3, letterSpacing: 'normal' };
+    typography[variant] = roleCss(record.textTheme[role]);
   }
   const scheme = record.colourScheme;
   const muiTheme = createTheme({

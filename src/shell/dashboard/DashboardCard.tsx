@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import type { DashboardCard as CardItem } from '../../app/records';
 import { assetInfo, thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
-import { textCss } from '../../core/theme/toMuiTheme';
+import { textCss } from '../../core/theme/textCss';
 import { cardSx, cardTextStyle } from './cardLook';
 import { focusRing } from '../../core/theme/focusRing';
 

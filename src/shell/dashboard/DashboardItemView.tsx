@@ -6,7 +6,7 @@ import { nativeAdFor } from '../../monetisation/nativeAdFor';
 import { useBuildContext, usePlatform, useServices } from '../../core/AppContexts';
 import { openLink } from '../links/openLink';
 import { useOneNavigation } from '../../core/navigation/useOneNavigation';
-import { textCss } from '../../core/theme/toMuiTheme';
+import { textCss } from '../../core/theme/textCss';
 import { cardSx, cardTextStyle } from './cardLook';
 import { DashboardCard } from './DashboardCard';
 

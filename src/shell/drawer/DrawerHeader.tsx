@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { DrawerConfig } from '../../app/records';
 import { thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
-import { textCss } from '../../core/theme/toMuiTheme';
+import { textCss } from '../../core/theme/textCss';
 import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /** The toolkit's drawer header height below the status bar. */
