@@ -95,6 +95,13 @@ for (const [name, viewport] of [['a phone', { width: 412, height: 915 }], ['a wi
       }, later.source);
     await expect.poll(async () => (await starts()).length).toBe(6);
     for (const start of await starts()) expect(start).toBeGreaterThan(0);
+    // The splash draws without MUI: no code asked for before it shows holds MUI's components.
+    const before = await page.evaluate(() => {
+      const { splashAt: shownAt, timings } = window as unknown as { splashAt: number; timings: Performance };
+      return timings.getEntriesByType('resource').filter((e) => /\.js$/.test(e.name) && e.startTime < shownAt).map((e) => e.name);
+    });
+    expect(before.some((url) => /\/assets\/index-[\w-]+\.js$/.test(url))).toBe(true);
+    for (const url of before) expect((await (await page.request.get(url)).text()).match(/["'`]Mui[A-Z]\w+/)?.[0], url).toBeUndefined();
 
     // Inside the phone's frame, which fills a phone's window.
     const screen = (await page.locator('#phone-screen').boundingBox())!;
