@@ -70,10 +70,10 @@ describe('a participant that takes over on the gate', () => {
     expect(names()).toEqual([route, target]);
   });
 
-  it('holds a drawer row, and not the About row', () => {
+  it('holds a drawer row, and not the About row', async () => {
     const { names } = show(ROUTES.dashboard2, () => <AppDrawer open onOpen={() => {}} onClose={() => {}} />);
     takingOver = true;
-    fireEvent.click(screen.getByRole('button', { name: 'Dashboard' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Dashboard' }));
     expect(names()).toEqual([ROUTES.dashboard2]);
     expect(held).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));

@@ -12,7 +12,7 @@ import { testServices } from '../../core/testing';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { AppDrawer } from './AppDrawer';
 
-function openDrawer(config: AppConfig) {
+function openDrawer(config: AppConfig): Promise<HTMLElement> {
   const navigator = new Navigator(config.initialRoute);
   render(
     <AppProviders config={config} platform={{} as Platform} services={testServices()} navigator={navigator}>
@@ -23,22 +23,23 @@ function openDrawer(config: AppConfig) {
       </RouteProvider>
     </AppProviders>,
   );
-  return screen.getByLabelText('Navigation menu');
+  // The drawer's own code comes in on demand.
+  return screen.findByLabelText('Navigation menu');
 }
 
 describe('the drawer', () => {
   it.each([
     ['Zembrava, with its about screen', buildAppConfig(readServiceSettings({})), ['Dashboard', 'Zembrava', 'Zembrava'], true],
     ['a description without one', buildFixtureConfig(readServiceSettings({})), ['Pool'], false],
-  ])('of %s lists its screen rows, and an About row only with an about screen', (_name, config, rows, about) => {
-    const drawer = openDrawer(config);
+  ])('of %s lists its screen rows, and an About row only with an about screen', async (_name, config, rows, about) => {
+    const drawer = await openDrawer(config);
     const buttons = within(within(drawer).getByRole('navigation')).getAllByRole('button');
     expect(buttons.map((b) => b.textContent)).toEqual(rows);
     expect(within(drawer).queryByRole('button', { name: 'About' }) !== null).toBe(about);
   });
 
-  it("draws every row's glyph (the unit tests bundle the default app's glyphs; Tidepool's journeys check its own)", () => {
-    const drawer = openDrawer(buildAppConfig(readServiceSettings({})));
+  it("draws every row's glyph (the unit tests bundle the default app's glyphs; Tidepool's journeys check its own)", async () => {
+    const drawer = await openDrawer(buildAppConfig(readServiceSettings({})));
     for (const button of within(drawer).getAllByRole('button')) expect(button.querySelector('svg path')).not.toBeNull();
   });
 });

@@ -1,7 +1,5 @@
-import { useMemo, useState, type MouseEvent } from 'react';
+import { Suspense, useEffect, useMemo, useState, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import MoreVert from '@mui/icons-material/MoreVert';
@@ -13,11 +11,16 @@ import { useAppConfig, useBuildContext } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { css } from '../../app/vocabulary/colours';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
+import { afterFirstPaint } from '../../core/afterFirstPaint';
+import { lazyPart } from '../../core/lazyPart';
+
+const loadMenu = () => import('./OverflowMenu');
+// The overflow menu's code (MUI's menu and its popover) comes in once the bar is drawn, where it has one.
+const OverflowMenu = lazyPart(() => loadMenu().then((m) => m.OverflowMenu));
 
 /** With more than this many actions, the rest go into an overflow menu. */
 const MAX_DIRECT_ACTIONS = 3;
 const DIRECT_WITH_OVERFLOW = 2;
-const MENU_OFFSET = 50;
 
 export function splitActions(actions: readonly AppBarAction[]) {
   if (actions.length <= MAX_DIRECT_ACTIONS) return { direct: actions, overflow: [] as AppBarAction[] };
@@ -39,6 +42,11 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
   // The About action has nowhere to go in a description without an about screen.
   const actions = useMemo(() => (aboutScreenOf(app) ? config.actions : config.actions.filter((a) => a !== aboutAction)), [app, config.actions]);
   const { direct, overflow } = splitActions(actions);
+  const hasOverflow = overflow.length > 0;
+  // Kept from the first opening on, so that it can close with its transition.
+  const [menuWanted, setMenuWanted] = useState(false);
+  if (menuAnchor && !menuWanted) setMenuWanted(true);
+  useEffect(() => (hasOverflow ? afterFirstPaint(() => void loadMenu().catch(() => {})) : undefined), [hasOverflow]);
   const leading =
     config.navigationStyle === 'none' ? null : config.navigationStyle === 'drawer' ? (
       <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: 'inherit' }}>
@@ -58,25 +66,17 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
           <GlyphIcon glyph={action.icon} size={action.iconSize} />
         </IconButton>
       ))}
-      {overflow.length > 0 && (
+      {hasOverflow && (
         <>
           <IconButton aria-label="More options" onClick={(e: MouseEvent<HTMLElement>) => setMenuAnchor(e.currentTarget)}
             sx={{ color: 'inherit' }}>
             <MoreVert />
           </IconButton>
-          <Menu open={menuAnchor !== null} anchorEl={menuAnchor} onClose={() => setMenuAnchor(null)}
-            anchorOrigin={{ vertical: 'top', horizontal: 'right' }} transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-            slotProps={{ paper: { sx: { mt: `${MENU_OFFSET}px`, backgroundColor: css(theme.colourScheme.background) } } }}>
-            {overflow.map((action) => (
-              <MenuItem key={action.label} disabled={!action.enabled} sx={{ minHeight: action.menuItemHeight }}
-                onClick={() => {
-                  setMenuAnchor(null);
-                  action.handler(handlerContext);
-                }}>
-                {action.label}
-              </MenuItem>
-            ))}
-          </Menu>
+          {menuWanted && (
+            <Suspense fallback={null}>
+              <OverflowMenu actions={overflow} anchor={menuAnchor} onClose={() => setMenuAnchor(null)} context={handlerContext} background={css(theme.colourScheme.background)} />
+            </Suspense>
+          )}
         </>
       )}
     </ThemedAppBar>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
 import type { AppConfig } from '../../app/records';
@@ -70,6 +70,18 @@ describe('ScreenFrame', () => {
     frame({ ...gallery, actions }, 'appBar');
     const names = screen.getAllByRole('button').map((b) => b.getAttribute('aria-label'));
     expect(names).toEqual([...buttons, ...extra]);
+  });
+
+  it('opens the overflow menu on "More options", and a choice there runs its action and closes it', async () => {
+    const handler = vi.fn();
+    const actions = ['A', 'B', 'C', 'D'].map((label) => ({ ...action(label), handler }));
+    frame({ ...gallery, actions }, 'appBar');
+    fireEvent.click(screen.getByRole('button', { name: 'More options' }));
+    const items = await screen.findAllByRole('menuitem');
+    expect(items.map((item) => item.textContent)).toEqual(['C', 'D']);
+    fireEvent.click(items[1]);
+    expect(handler).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
   });
 
   it.each([
