@@ -14,7 +14,7 @@ const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.l
 // The frame after the one that first holds the screen: by then that screen has been painted.
 // Said on the console (and marked, for a trace): waiting through Playwright's own page script
 // would evaluate that script (some 50 ms at the throttle) in the middle of the start-up it measures.
-export function watchFirstScreen({ selector, FIRST_SCREEN }) {
+function watchFirstScreen({ selector, FIRST_SCREEN }) {
   const watch = () => {
     if (document.querySelector(selector)) requestAnimationFrame(() => console.debug(FIRST_SCREEN, performance.mark(FIRST_SCREEN).startTime));
     else requestAnimationFrame(watch);
@@ -22,15 +22,25 @@ export function watchFirstScreen({ selector, FIRST_SCREEN }) {
   requestAnimationFrame(watch);
 }
 
-async function measure(browser, url, selector, cpuThrottle) {
+/**
+ * Opens `url` on a fresh phone at the CPU throttle and waits until its first screen (`selector`)
+ * is painted; `beforeLoad(cdp)` runs just before the navigation. The caller closes the context.
+ */
+export async function loadToFirstScreen(browser, url, selector, cpuThrottle, beforeLoad = async () => {}) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   await page.addInitScript(watchFirstScreen, { selector, FIRST_SCREEN });
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
+  await beforeLoad(cdp);
   const said = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
   await page.goto(url, { waitUntil: 'commit' });
   const [, at] = (await said).text().split(' ');
+  return { context, page, cdp, screen: Number(at) };
+}
+
+async function measure(browser, url, selector, cpuThrottle) {
+  const { context, page, screen } = await loadToFirstScreen(browser, url, selector, cpuThrottle);
   const times = await page.evaluate(
     () =>
       new Promise((resolve) => {
@@ -46,7 +56,7 @@ async function measure(browser, url, selector, cpuThrottle) {
       }),
   );
   await context.close();
-  return { ...times, screen: Number(at) };
+  return { ...times, screen };
 }
 
 /**

@@ -9,26 +9,20 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../browser/findChromium.mjs';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { serveBarePage } from './adsBench.mjs';
-import { FIRST_SCREEN, watchFirstScreen } from './firstPaint.mjs';
-import { PHONE } from './phone.mjs';
+import { FIRST_SCREEN, loadToFirstScreen } from './firstPaint.mjs';
 import { printTasks, tasksIn, userMark } from './traceTasks.mjs';
 
 // Fewer than the crop's trace: at a page's start every category slows what it records.
 const CATEGORIES = ['toplevel', 'devtools.timeline', 'blink.user_timing', 'loading', 'v8.execute'];
 
 async function traceStart(browser, url, selector, cpuThrottle) {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  await page.addInitScript(watchFirstScreen, { selector, FIRST_SCREEN });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   const events = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => events.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
-  const said = page.waitForEvent('console', { predicate: (message) => message.text().startsWith(FIRST_SCREEN), timeout: 30_000 });
-  await page.goto(url, { waitUntil: 'commit' });
-  await said;
+  let done;
+  const { context, page, cdp } = await loadToFirstScreen(browser, url, selector, cpuThrottle, async (session) => {
+    session.on('Tracing.dataCollected', ({ value }) => events.push(...value));
+    done = new Promise((resolve) => session.once('Tracing.tracingComplete', resolve));
+    await session.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  });
   const entry = await page.evaluate(() => document.querySelector('script[type="module"][src]')?.src);
   await new Promise((resolve) => setTimeout(resolve, 200));
   await cdp.send('Tracing.end');

@@ -1,12 +1,8 @@
-import type { CSSProperties } from 'react';
 import { css } from '../app/vocabulary/colours';
-import type { TextStyleRecord, ThemeRecord } from '../app/vocabulary/themeRecords';
+import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useAppConfig } from './AppContexts';
-import { roleCss } from './theme/textCss';
+import { roleCssOver } from './theme/textCss';
 import './screenFailureCard.css';
-
-/** A text role over MUI's size and weight for it, where the role leaves them unset. */
-const textOf = (style: TextStyleRecord | undefined, fontSize: string, fontWeight: number): CSSProperties => ({ fontSize, fontWeight, ...roleCss(style) });
 
 /**
  * A dialog-style card in the page (not a modal) for a screen that could not be shown, in the
@@ -21,11 +17,11 @@ export function ScreenFailureCard({ title, message, onRetry, theme }: { title: s
   return (
     <div className="screen-failure">
       <div role="alert" className={classes} style={{ backgroundColor: css(record.dialogBackgroundColour), color: css(record.colourScheme.onSurface) }}>
-        <h2 style={textOf(textTheme.headline6, '1.25rem', 500)}>{title}</h2>
-        {message !== undefined && <p style={textOf(textTheme.body1, '1rem', 400)}>{message}</p>}
+        <h2 style={roleCssOver(textTheme.headline6, { fontSize: '1.25rem', fontWeight: 500 })}>{title}</h2>
+        {message !== undefined && <p style={roleCssOver(textTheme.body1, { fontSize: '1rem', fontWeight: 400 })}>{message}</p>}
         {onRetry && (
           <div className="screen-failure-actions">
-            <button type="button" onClick={onRetry} style={{ ...textOf(textTheme.button, '0.875rem', 500), color: css(record.primaryColour) }}>
+            <button type="button" onClick={onRetry} style={{ ...roleCssOver(textTheme.button, { fontSize: '0.875rem', fontWeight: 500 }), color: css(record.primaryColour) }}>
               Try again
             </button>
           </div>

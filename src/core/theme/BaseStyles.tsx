@@ -1,7 +1,7 @@
 import { useInsertionEffect, type CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
 import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
-import { roleCss } from './textCss';
+import { roleCssOver } from './textCss';
 
 const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -23,11 +23,7 @@ export function baseCss(theme: ThemeRecord): string {
   const background = css(theme.scaffoldBackgroundColour);
   const body: CSSProperties = {
     color: css(theme.colourScheme.onSurface),
-    // MUI's body text where the role leaves a value unset.
-    fontFamily: `"${body1.fontFamily ?? 'sans-serif'}", sans-serif`,
-    fontWeight: 400,
-    fontSize: '1rem',
-    ...roleCss(body1),
+    ...roleCssOver(body1, { fontFamily: `"${body1.fontFamily ?? 'sans-serif'}", sans-serif`, fontWeight: 400, fontSize: '1rem' }),
     backgroundColor: background,
   };
   return [

@@ -24,3 +24,8 @@ export function textCss(style: TextStyleRecord | undefined): CSSProperties {
 export function roleCss(style: TextStyleRecord | undefined): CSSProperties {
   return { ...textCss(style), lineHeight: 1.3, letterSpacing: 'normal' };
 }
+
+/** `roleCss` over MUI's own values for the role, where the role leaves them unset. */
+export function roleCssOver(style: TextStyleRecord | undefined, muiDefaults: CSSProperties): CSSProperties {
+  return { ...muiDefaults, ...roleCss(style) };
+}

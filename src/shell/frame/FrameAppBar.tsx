@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useMemo, useState, type MouseEvent } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
@@ -11,12 +11,10 @@ import { useAppConfig, useBuildContext } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { css } from '../../app/vocabulary/colours';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
-import { afterFirstPaint } from '../../core/afterFirstPaint';
 import { lazyPart } from '../../core/lazyPart';
 
-const loadMenu = () => import('./OverflowMenu');
-// The overflow menu's code (MUI's menu and its popover) comes in once the bar is drawn, where it has one.
-const OverflowMenu = lazyPart(() => loadMenu().then((m) => m.OverflowMenu));
+// The overflow menu's code (MUI's menu and its popover) is fetched only by a bar that has one.
+const OverflowMenu = lazyPart(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
 
 /** With more than this many actions, the rest go into an overflow menu. */
 const MAX_DIRECT_ACTIONS = 3;
@@ -42,11 +40,6 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
   // The About action has nowhere to go in a description without an about screen.
   const actions = useMemo(() => (aboutScreenOf(app) ? config.actions : config.actions.filter((a) => a !== aboutAction)), [app, config.actions]);
   const { direct, overflow } = splitActions(actions);
-  const hasOverflow = overflow.length > 0;
-  // Kept from the first opening on, so that it can close with its transition.
-  const [menuWanted, setMenuWanted] = useState(false);
-  if (menuAnchor && !menuWanted) setMenuWanted(true);
-  useEffect(() => (hasOverflow ? afterFirstPaint(() => void loadMenu().catch(() => {})) : undefined), [hasOverflow]);
   const leading =
     config.navigationStyle === 'none' ? null : config.navigationStyle === 'drawer' ? (
       <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: 'inherit' }}>
@@ -66,17 +59,14 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
           <GlyphIcon glyph={action.icon} size={action.iconSize} />
         </IconButton>
       ))}
-      {hasOverflow && (
+      {overflow.length > 0 && (
         <>
           <IconButton aria-label="More options" onClick={(e: MouseEvent<HTMLElement>) => setMenuAnchor(e.currentTarget)}
             sx={{ color: 'inherit' }}>
             <MoreVert />
           </IconButton>
-          {menuWanted && (
-            <Suspense fallback={null}>
-              <OverflowMenu actions={overflow} anchor={menuAnchor} onClose={() => setMenuAnchor(null)} context={handlerContext} background={css(theme.colourScheme.background)} />
-            </Suspense>
-          )}
+          <OverflowMenu shown={menuAnchor !== null} actions={overflow} anchor={menuAnchor} onClose={() => setMenuAnchor(null)}
+            context={handlerContext} background={css(theme.colourScheme.background)} />
         </>
       )}
     </ThemedAppBar>
