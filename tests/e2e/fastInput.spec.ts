@@ -48,7 +48,7 @@ test('a double tap on "SET AS WALLPAPER" opens the crop step and goes no further
   await openViewerAt(phone, 2);
   const crop = viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
   // The second tap lands once the crop step is there, on its crop button.
-  await tapTwice(page, viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }), 100, () => expect(crop).toBeAttached());
+  await tapTwice(page, viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }), 100, () => expect(crop).toBeAttached());
   await expect(crop).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Set wallpaper' })).toHaveCount(0);
 });
@@ -93,7 +93,7 @@ test('three fast backs in the viewer pop three pages and stay in the app', async
 
 test('three fast backs on the crop step close the viewer, the gallery and dashboard 2', async ({ phone, page }) => {
   await openViewerAt(phone, 0);
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
   await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
   await fastBacks(page, 3);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD_1);
@@ -120,7 +120,7 @@ test('three fast backs on the about screen pop twice, then log the exit and stay
 test.describe('on a desktop keyboard, Escape is the back key', () => {
   test('on the crop step it closes the viewer', async ({ phone, page }) => {
     await openViewerAt(phone, 0);
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
     await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
@@ -136,7 +136,7 @@ test.describe('on a desktop keyboard, Escape is the back key', () => {
 
   test('in the location dialog it closes the dialog only', async ({ phone, page }) => {
     await openViewerAt(phone, 0);
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
     await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
     const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
     await expect(dialog).not.toHaveAttribute('inert');
@@ -144,7 +144,7 @@ test.describe('on a desktop keyboard, Escape is the back key', () => {
     await expect(dialog).toHaveCount(0);
     await expect(viewer(page)).toBeVisible();
     // Its opener has gone with the crop step: focus is back on the button that started it all.
-    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeFocused();
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true })).toBeFocused();
     expect(phone.callsOf('wallpaper')).toEqual([]);
   });
 });
@@ -170,7 +170,7 @@ for (const outcome of ['arrives', 'fails'] as const) {
   test(`a picture that ${outcome} after its viewer has gone shows nothing over the gallery`, async ({ phone, page }) => {
     await openViewerAt(phone, 0);
     const release = await holdPictures(page, { fail: outcome === 'fails' });
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
     await phone.back();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY);
     release();

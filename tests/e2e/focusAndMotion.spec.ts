@@ -60,7 +60,7 @@ test('returning from the viewer puts focus back on its tile, with a ring once th
 
 test('the crop step takes the focus, and gives it back to "SET AS WALLPAPER" when closed', async ({ phone, page }) => {
   await openViewerAt(phone, 0);
-  const wallpaper = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+  const wallpaper = viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true });
   await wallpaper.click();
   const close = viewer(page).getByRole('button', { name: 'Close' });
   await expect(close).toBeVisible();
@@ -82,7 +82,7 @@ test.describe('with reduced motion', () => {
   test('nothing loops on the viewer or the crop step once they have settled', async ({ phone, page }) => {
     await openViewerAt(phone, 0);
     await expect.poll(() => looping(page)).toEqual([]);
-    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true }).click();
     await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeEnabled();
     await expect.poll(() => looping(page)).toEqual([]);
   });

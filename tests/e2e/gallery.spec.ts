@@ -31,7 +31,7 @@ test('the fifth tile opens the viewer on "Zembrava  (16)" with its title', async
   await expect(appBarTitle(page)).toHaveText('Zembrava  (16)');
   await expect(viewer(page).getByRole('button', { name: 'Zoom' })).toBeVisible();
   await expect(viewer(page).getByRole('button', { name: 'Share' })).toBeVisible();
-  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER', exact: true })).toBeVisible();
 });
 
 test('scrolling to the very end writes "onPaginationTriggered" and changes nothing', async ({ phone, page }) => {
