@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { sampleDescription } from '../testing/sampleDescription';
 import { problemLine } from './problems';
-import type { DescriptionInput } from './schema';
 import { validateDescription } from './validateDescription';
 
-type Change = (d: DescriptionInput & Record<string, any>) => void; // eslint-disable-line @typescript-eslint/no-explicit-any
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each row reaches into the description as JSON
+type Change = (d: any) => void;
 
 const FILE = 'apps/sample/description.json';
 const linesOf = (change: Change) => {
