@@ -8,7 +8,7 @@ import { HEADERS_FILE, headersFile, securityHeaders } from './securityHeaders.ts
 export function securityHeadersPlugin(): Plugin {
   let config: ResolvedConfig;
   return {
-    name: 'zembrava-security-headers',
+    name: 'security-headers',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
