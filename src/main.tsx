@@ -20,6 +20,7 @@ import { runStartup } from './shell/serviceStartup';
 import { AnalyticsClient, setAnalyticsUserId } from './telemetry/AnalyticsClient';
 import { CrashReporter } from './telemetry/crash/CrashReporter';
 import { setCrashReportScope, startCrashReporting } from './telemetry/crash/crashReporting';
+import { keepLoggedErrors } from './telemetry/crash/logErrorBreadcrumbs';
 import './core/theme/fonts';
 
 // The process's single services, made here and handed down.
@@ -29,6 +30,8 @@ const sdk = new AdSdkState();
 const ads = new AdsManager(sdk, gate);
 const ratePrompt = new RatePrompt();
 const crashReporter = new CrashReporter();
+// Swallowed errors leave a trace in the next crash report (and the console, in development).
+keepLoggedErrors(crashReporter, import.meta.env.DEV);
 let reportClient: AnalyticsClient | null = null;
 const reports: ReportsClient = {
   create(config, pacing, platform) {
@@ -45,6 +48,7 @@ function viewServices(): AppServices {
     afterFrameBuild: (context) => ratePrompt.checkAndShow(context),
     // The report server's answers can lengthen or shorten the splash.
     splashDelays: client && { listen: (listener) => client.splashDelays.listen(listener), close: () => client.closeSplashDelays() },
+    reportError: (error) => crashReporter.captureError(error),
   };
 }
 
