@@ -16,6 +16,7 @@ import type { PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
 import { installErrorGuard } from './shell/errorGuard';
 import { registerServiceWorker } from './shell/registerServiceWorker';
+import { rootErrorHandlers } from './shell/rootErrors';
 import { runStartup } from './shell/serviceStartup';
 import { AnalyticsClient, setAnalyticsUserId } from './telemetry/AnalyticsClient';
 import { CrashReporter } from './telemetry/crash/CrashReporter';
@@ -80,7 +81,7 @@ void runStartup({
   setCrashReportScope: (config) => setCrashReportScope(crashReporter, config),
   addScreenAnalytics: (platform) => gate.add(new ScreenAnalyticsParticipant(platform.preferences)),
   startViewTree: (config, platform) =>
-    createRoot(document.getElementById('root')!).render(
+    createRoot(document.getElementById('root')!, rootErrorHandlers((error, fatal) => crashReporter.captureError(error, fatal ? 'fatal' : 'error', !fatal))).render(
       <StrictMode>
         <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} observers={[crashReporter.navigationObserver]} newVersion={newVersion} />
       </StrictMode>,
