@@ -1,6 +1,7 @@
 import { css } from '../app/vocabulary/colours';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useAppConfig } from './AppContexts';
+import { controlColours } from './theme/controlColours';
 import { roleCssOver } from './theme/textCss';
 import './screenFailureCard.css';
 
@@ -21,10 +22,11 @@ export function ScreenFailureCard({ title, message, onRetry, onBack, theme }: {
   const record = theme ?? app.theme;
   const { textTheme } = record;
   const classes = ['screen-failure-card', record.brightness === 'dark' && 'dark', (onRetry || onBack) && 'with-retry'].filter(Boolean).join(' ');
-  const buttonStyle = { ...roleCssOver(textTheme.button, { fontSize: '0.875rem', fontWeight: 500 }), color: css(record.primaryColour) };
+  const colours = controlColours(record);
+  const buttonStyle = { ...roleCssOver(textTheme.button, { fontSize: '0.875rem', fontWeight: 500 }), color: css(colours.dialogButton.fg) };
   return (
     <div className="screen-failure">
-      <div role="alert" className={classes} style={{ backgroundColor: css(record.dialogBackgroundColour), color: css(record.colourScheme.onSurface) }}>
+      <div role="alert" className={classes} style={{ backgroundColor: css(record.dialogBackgroundColour), color: css(colours.dialogText.fg) }}>
         <h2 style={roleCssOver(textTheme.headline6, { fontSize: '1.25rem', fontWeight: 500 })}>{title}</h2>
         {message !== undefined && <p style={roleCssOver(textTheme.body1, { fontSize: '1rem', fontWeight: 400 })}>{message}</p>}
         {(onRetry || onBack) && (
