@@ -116,7 +116,7 @@ test('a crop file that cannot be written ends in "There was an error.", reaches 
   await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   await expect(page.getByText('There was an error.')).toBeVisible();
   await expect(page.getByRole('progressbar', { name: 'Working' })).toBeHidden();
-  await expect.poll(() => events.map((e) => e.exception?.values.at(-1)?.value)).toEqual(['No space left on device']);
+  await expect.poll(() => events.map((e) => e.exception?.values.at(-1)?.value)).toEqual(['QuotaExceededError: No space left on device']);
   await viewer(page).getByRole('button', { name: 'Back' }).click();
   await expect(viewer(page)).toHaveCount(0);
 });
