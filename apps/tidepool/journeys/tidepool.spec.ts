@@ -87,6 +87,7 @@ test('the drawer lists Tidepool and Links with their icons and no About; Links s
   await expect(drawer).toBeInViewport({ ratio: 1 });
   await expect(drawer.getByRole('navigation').getByRole('button')).toHaveText(['Tidepool', 'Links']);
   await expect(drawer.getByRole('button', { name: 'About' })).toHaveCount(0);
+  expect(await contrastFindings(drawer)).toEqual([]);
   for (const name of ['Tidepool', 'Links']) {
     // Each row's Font Awesome glyph is drawn: an SVG with a path.
     await expect(drawer.getByRole('button', { name }).locator('svg path')).toHaveCount(1);
