@@ -91,9 +91,6 @@ export function NavigatorView({ navigator, routeTable, onPageError }: {
   );
 }
 
-/** Pages whose fault has been reported: a page drawn again on its way out reports it no second time. */
-const faultReported = new WeakSet<Route>();
-
 /** A page's view, built once: the navigator's later changes do not rebuild the pages. */
 const PageContent = memo(function PageContent({ navigator, route, build, onError }: {
   navigator: Navigator;
@@ -103,11 +100,7 @@ const PageContent = memo(function PageContent({ navigator, route, build, onError
 }) {
   return (
     <RouteProvider route={route}>
-      <PageErrorBoundary navigator={navigator} route={route} onError={(error) => {
-        if (faultReported.has(route)) return;
-        faultReported.add(route);
-        onError?.(error);
-      }}>
+      <PageErrorBoundary navigator={navigator} route={route} onError={onError}>
         {build ? <PageBuild build={build} /> : null}
       </PageErrorBoundary>
     </RouteProvider>

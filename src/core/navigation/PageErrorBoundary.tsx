@@ -7,10 +7,13 @@ import type { Navigator, Route } from './Navigator';
 export const PAGE_FAULT_TITLE = 'Error';
 export const PAGE_FAULT_MESSAGE = 'This screen could not be shown.';
 
+/** Pages whose fault has been reported: a page drawn again (on its way out, or tried again) reports no second time. */
+const reported = new WeakSet<Route>();
+
 interface PageErrorBoundaryProps {
   navigator: Navigator;
   route: Route;
-  /** Told once of each error caught here: the crash reporter. */
+  /** Told of the first error caught for this page: the crash reporter. */
   onError?: (error: unknown) => void;
   /** The failure card's colours and text (the app's by default). */
   theme?: ThemeRecord;
@@ -32,8 +35,11 @@ export class PageErrorBoundary extends Component<PageErrorBoundaryProps, { faile
   componentDidCatch(error: unknown) {
     // The failure card is the app's own screen: the page's start-up failure stays away.
     signalAppReady();
+    const { route, onError } = this.props;
+    if (reported.has(route)) return;
+    reported.add(route);
     try {
-      this.props.onError?.(error);
+      onError?.(error);
     } catch {
       // Reporting never breaks the app.
     }
