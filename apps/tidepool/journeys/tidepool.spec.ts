@@ -169,3 +169,20 @@ test('the sharing dialog reads on the dark sea while a picture is handed to the 
   await expect(sharing).toHaveCount(0);
   await expect.poll(() => phone.callsOf('share', 'shareFile').length).toBe(1);
 });
+
+test('a first screen whose code never comes: the root holds only the empty phone, and after 20 s the page offers "Try again"', async ({ phone, page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('com.example.tidepool.licenseAgreementAccepted', 'true');
+    localStorage.setItem('com.example.tidepool.launchNoticeShown', 'true');
+  });
+  await page.route(/\/assets\/GalleryScreen-[^/]+\.js$/, () => {}); // never answered
+  await phone.installClock();
+  await page.goto('/');
+  await expect(page.locator('#root .phone-screen')).toHaveCount(1);
+  await page.clock.fastForward(19_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('The app could not be loaded.');
+  await expect(failure.getByRole('button', { name: 'Try again' })).toBeFocused();
+});
