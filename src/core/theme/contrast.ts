@@ -16,12 +16,12 @@ export function over(colour: Colour, below: Colour): Colour {
 }
 
 /** `from` moved `t` (0 to 1) of the way to `to`, both opaque. */
-function mix(from: Colour, to: Colour, t: number): Colour {
+export function mix(from: Colour, to: Colour, t: number): Colour {
   const target = channels(to);
   return argb(channels(from).map((c, i) => c + (target[i] - c) * t));
 }
 
-function luminance(colour: Colour): number {
+export function luminance(colour: Colour): number {
   const [r, g, b] = channels(colour).map((c) => {
     const s = c / 255;
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;

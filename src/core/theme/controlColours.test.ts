@@ -79,6 +79,10 @@ describe('the colours of our controls', () => {
     // A snack bar of MUI's own look (the new-version offer): its text on its emphasised background.
     const snack = emphasize(palette.background.default, palette.mode === 'light' ? 0.8 : 0.98);
     expect(getContrastRatio(palette.getContrastText(snack), snack)).toBeGreaterThanOrEqual(4.5);
+    // Our snack bars' action buttons are measured against the same background MUI draws.
+    const ours = controlColours(record).snackbar;
+    const theirs = cssColour(snack);
+    for (const shift of [16, 8, 0]) expect(Math.abs(((ours >>> shift) & 0xff) - ((theirs >>> shift) & 0xff))).toBeLessThanOrEqual(1);
   });
 
   it('keep a colour that reads as given', () => {

@@ -1,6 +1,6 @@
 import { withOpacity, WHITE } from '../../app/vocabulary/colours';
 import type { Colour, ThemeRecord } from '../../app/vocabulary/themeRecords';
-import { LARGE_CONTRAST, over, readableOn, TEXT_CONTRAST } from './contrast';
+import { LARGE_CONTRAST, luminance, mix, over, readableOn, TEXT_CONTRAST } from './contrast';
 
 /** A colour for text or icons, and what it sits on. */
 export interface ColourPair {
@@ -15,6 +15,7 @@ export const DARK_RAISED_OVERLAY = 0.16;
 /** The search field's hint, fainter than its text. */
 export const HINT_OPACITY = 0.7;
 const SECONDARY_TEXT_OPACITY = 0.7;
+const SNACKBAR_EMPHASIS = { light: 0.8, dark: 0.98 } as const;
 
 /**
  * The colours of our controls, made from a theme record: each the description's colour where it
@@ -39,6 +40,9 @@ export interface ControlColours {
   readonly searchIcon: ColourPair;
   readonly searchText: ColourPair;
   readonly searchHint: ColourPair;
+  /** A snack bar of MUI's look (its background the page's, emphasised) and its action button. */
+  readonly snackbar: Colour;
+  readonly snackbarAction: ColourPair;
   /** Text on the screens' own background. */
   readonly screenText: ColourPair;
   readonly appBarIcon: ColourPair;
@@ -63,6 +67,8 @@ export function controlColours(record: ThemeRecord): ControlColours {
   const searchBar = dark ? over(scheme.surface, 0xff000000) : WHITE;
   const field = over(scheme.background, searchBar);
   const screen = over(record.scaffoldBackgroundColour, WHITE);
+  // As MUI draws a snack bar: the page's background darkened (or, when dark, lightened) by 80 (98) %.
+  const snackbar = mix(screen, luminance(screen) > 0.5 ? 0xff000000 : WHITE, dark ? SNACKBAR_EMPHASIS.dark : SNACKBAR_EMPHASIS.light);
   const bar = record.appBarTheme;
   // A see-through bar shows the screen's background through it.
   const barColour = over(bar?.colour ?? record.primaryColour, screen);
@@ -81,6 +87,8 @@ export function controlColours(record: ThemeRecord): ControlColours {
     searchIcon: pair(scheme.onSurface, searchBar, LARGE_CONTRAST),
     searchText: pair(scheme.onBackground, field),
     searchHint: pair(withOpacity(scheme.onBackground, HINT_OPACITY), field),
+    snackbar,
+    snackbarAction: pair(record.accentColour, snackbar),
     screenText: pair(scheme.onBackground, screen),
     appBarIcon: pair(barIcons.colour, barColour, LARGE_CONTRAST),
     appBarActionIcon: pair((bar?.actionsIconTheme ?? barIcons).colour, barColour, LARGE_CONTRAST),
