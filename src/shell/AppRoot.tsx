@@ -18,7 +18,8 @@ import { NewVersionOffer } from './update/NewVersionOffer';
 import type { VersionWatch } from './update/VersionWatch';
 
 // Only a first launch shows these: their code loads when one is scheduled. Where it cannot, the
-// app goes on without them (their flags unwritten, so a later launch asks again).
+// app goes on without them, and back is not held for them (the licence's flag stays unset, so a
+// later launch asks again).
 const firstLaunchCode = onDemand(() => import('./FirstLaunchDialogs').then((m) => m.FirstLaunchDialogs));
 
 export interface AppRootProps {
