@@ -72,7 +72,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         fonts: fonts.map((face) => face.latinFile),
       }),
       firstFramePlugin({ localFiles: mode === 'capacitor' }),
-      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root)] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
+      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root), securityHeadersPlugin({ inPage: true })] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
     ],
     // Fonts stay files: inlined into the stylesheet they would hold back the first frame.
     build: { target: 'es2022', chunkSizeWarningLimit: 900, assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
