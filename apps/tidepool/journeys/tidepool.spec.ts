@@ -97,10 +97,12 @@ test('the drawer lists Tidepool and Links with their icons and no About; Links s
 
   const links = screenOf(page, LINKS);
   const cards = ['Tide tables', 'Harbour', 'Lighthouse'].map((name) => links.getByRole('button', { name }));
-  const boxes = await Promise.all(cards.map(async (card) => (await card.boundingBox())!));
-  expect(boxes[0].x).toBeLessThan(boxes[1].x);
-  expect(boxes[1].x).toBeLessThan(boxes[2].x);
-  expect(boxes.every((box) => Math.abs(box.y - boxes[0].y) < 1)).toBe(true);
+  // Judged once the page has settled: while it slides in, each card is measured at another moment.
+  const sideBySide = async () => {
+    const boxes = await Promise.all(cards.map(async (card) => (await card.boundingBox())!));
+    return boxes[0].x < boxes[1].x && boxes[1].x < boxes[2].x && boxes.every((box) => Math.abs(box.y - boxes[0].y) < 1);
+  };
+  await expect.poll(sideBySide).toBe(true);
   await cards[1].click();
   await expect.poll(() => phone.callsOf('urlLauncher', 'launch').map((c) => c.args.url)).toEqual(['https://example.com/harbour']);
   expect(await axeFindings(page)).toEqual([]);
