@@ -1,6 +1,6 @@
 // Writes `_headers` for the page as built: it must see the final page, whose inline scripts the
 // policy names by hash, so it runs once the bundle is on disk.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { HEADERS_FILE, headersFile, securityHeaders } from './securityHeaders.ts';
@@ -20,7 +20,11 @@ export function securityHeadersPlugin(): Plugin {
         if (config.build.ssr) return;
         const outDir = options.dir ?? path.resolve(config.root, config.build.outDir);
         const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
-        await writeFile(path.join(outDir, HEADERS_FILE), headersFile(securityHeaders(html, config.env)));
+        // Written whole, then renamed into place: a server reading it meanwhile never sees half of it.
+        const file = path.join(outDir, HEADERS_FILE);
+        const part = path.join(outDir, `.${HEADERS_FILE}.part`);
+        await writeFile(part, headersFile(securityHeaders(html, config.env)));
+        await rename(part, file);
       },
     },
   };
