@@ -123,9 +123,16 @@ export interface HttpResponse {
   bytes: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Aborting it gives the request up: the promise rejects and no more of the body is read. */
+  readonly signal?: AbortSignal;
+  /** The most body bytes the caller takes; a longer body rejects with `ReplyTooLarge`. */
+  readonly maxBytes?: number;
+}
+
 export interface HttpClient {
   /** A GET without body and without headers of the app's own. Rejects when no reply arrives. */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 export interface AnalyticsChannel {
