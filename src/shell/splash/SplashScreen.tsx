@@ -61,7 +61,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
       });
     });
     timer.start(splashTime(splash.minDelay, splash.maxDelay));
-    if (source) unsubscribe = source.listen((ms) => timer.start(ms));
+    if (source) unsubscribe = source.listen((ms) => timer.replace(ms));
     return () => {
       live = false;
       timer.cancel();
