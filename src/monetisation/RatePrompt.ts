@@ -71,6 +71,14 @@ export class RatePrompt {
 
   private async show(): Promise<void> {
     const platform = this.platform!;
+    // Another tab may have answered since this one read the conditions.
+    try {
+      for (const condition of this.conditions!) await condition.read(platform.preferences);
+    } catch (error) {
+      logError(errorText(error));
+      return;
+    }
+    if (!this.conditions!.every((c) => c.isMet())) return;
     if (platform.device.os !== 'android') {
       let native = false;
       try {
@@ -103,20 +111,24 @@ export class RatePrompt {
     }
   }
 
-  /** Every condition hears the event; when one changed, all are saved in order. */
+  /**
+   * Every condition the event may change hears it, in order, applied to its key as stored now
+   * (another tab may have written it); each one that changed is written at once.
+   */
   private async fire(event: RatePromptEvent): Promise<void> {
     const conditions = this.conditions;
     if (!conditions) return;
+    const preferences = this.platform!.preferences;
     let changed = false;
-    for (const condition of conditions) if (condition.onEvent(event)) changed = true;
-    if (!changed) return;
     try {
-      for (const condition of conditions) await condition.write(this.platform!.preferences);
+      for (const condition of conditions) {
+        if (condition.reactsTo(event) && (await condition.apply(event, preferences))) changed = true;
+      }
     } catch (error) {
       if (event === 'started') throw error;
       logError(errorText(error));
       return;
     }
-    await this.fire('saved');
+    if (changed) await this.fire('saved');
   }
 }

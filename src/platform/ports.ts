@@ -36,6 +36,12 @@ export interface UrlLauncher {
 export interface Preferences {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Where several tabs share the store: reads a key, lets `change` answer its new value (null:
+   * leave it) and writes it, with no other tab's write in between. A store used by one process
+   * leaves it out; its callers read, then write.
+   */
+  update?(key: string, change: (value: string | null) => string | null): Promise<void>;
 }
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
