@@ -3,6 +3,7 @@ import type { Platform } from '../platform/ports';
 import { errorText, logError } from '../core/logError';
 import type { BuildContext } from '../core/navigation/BuildContext';
 import { DaysCondition, DoNotOpenAgainCondition, LaunchesCondition, type RateCondition, type RatePromptEvent } from './rate/conditions';
+import { inBackground } from '../core/inBackground';
 
 export const RATE_PREFIX = 'rateApp_';
 
@@ -64,9 +65,9 @@ export class RatePrompt {
     if (!this.config?.enabled || !this.conditions || !this.ready || this.showing) return;
     if (!this.conditions.every((c) => c.isMet())) return;
     this.showing = true;
-    void this.show().finally(() => {
+    inBackground(this.show().finally(() => {
       if (!this.dialogOpen) this.showing = false;
-    });
+    }), 'Rate prompt');
   }
 
   private async show(): Promise<void> {
@@ -87,14 +88,14 @@ export class RatePrompt {
         logError(errorText(error));
       }
       if (native) {
-        void this.fire('nativeReviewRequested');
+        inBackground(this.fire('nativeReviewRequested'), 'Rate prompt save');
         await platform.store.launchNativeReviewDialog().catch((error: unknown) => logError(errorText(error)));
         return;
       }
     }
     const presenter = this.presenter;
     if (!presenter) return;
-    void this.fire('dialogOpened');
+    inBackground(this.fire('dialogOpened'), 'Rate prompt save');
     this.dialogOpen = true;
     presenter({ message: this.config!.message, answer: (choice) => this.answer(choice) });
   }
@@ -103,7 +104,7 @@ export class RatePrompt {
     if (!this.dialogOpen) return;
     this.dialogOpen = false;
     this.showing = false;
-    void this.fire(EVENT_OF[choice]);
+    inBackground(this.fire(EVENT_OF[choice]), 'Rate prompt save');
     if (choice === 'rate') {
       const appId = this.platform!.device.os === 'android' ? this.config!.storeAppId : '';
       // Whatever the store answers, the prompt is finished.
