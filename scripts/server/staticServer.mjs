@@ -3,13 +3,15 @@
 // app's page for addresses that name no file (the app keeps its routes in the address). Files are
 // looked up on disk per request, so a rebuild under a running server is served whole. Answering
 // a file (ranges, conditional requests, streaming) is `send`'s, as in Express: it follows HTTP
-// where the smaller servers cut corners (ranges, If-None-Match lists).
+// where the smaller servers cut corners (ranges, If-None-Match lists); the page is answered
+// from memory under the policy made for the bytes sent.
 import { statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import mime from 'mime-types';
 import send from 'send';
 import { headerRulesOnDisk, headersFor } from './headerRules.mjs';
+import { answerPage } from './pageAnswer.mjs';
 import { isHidden, requestSegments } from './requestPath.mjs';
 
 // Vite's output names carry a content hash: a changed file gets a new name, so caching forever is safe.
@@ -66,7 +68,8 @@ export function startStaticServer({ dir = 'dist', host = '127.0.0.1', port = 0 }
   const answer = (req, res) => {
     const segments = requestSegments(req.url);
     const pathname = `/${(segments ?? []).join('/')}`;
-    for (const [name, value] of Object.entries({ ...headersFor(rules(), pathname), ...ALWAYS })) res.setHeader(name, value);
+    const headers = headersFor(rules(), pathname);
+    for (const [name, value] of Object.entries({ ...headers, ...ALWAYS })) res.setHeader(name, value);
     if (!METHODS.includes(req.method ?? '')) return end(res, 405, { Allow: METHODS.join(', ') });
     if (segments === null) return end(res, 400);
     if (isHidden(segments)) return end(res, 404);
@@ -75,9 +78,13 @@ export function startStaticServer({ dir = 'dist', host = '127.0.0.1', port = 0 }
 
     const plain = found.join('/');
     const codings = acceptedCodings(req.headers['accept-encoding']);
-    const twin = TWINS.find(([coding, suffix]) => codings.has(coding) && isFile(path.join(root, plain + suffix)));
     res.setHeader('Vary', 'Accept-Encoding');
     res.setHeader('Cache-Control', cacheControl(`/${plain}`));
+    if (plain.endsWith('.html')) {
+      if (!answerPage(req, res, path.join(root, ...found), codings, headers['Content-Security-Policy'])) end(res, 404);
+      return;
+    }
+    const twin = TWINS.find(([coding, suffix]) => codings.has(coding) && isFile(path.join(root, plain + suffix)));
     res.setHeader('Content-Type', mime.contentType(path.extname(plain)) || 'application/octet-stream');
     if (twin) res.setHeader('Content-Encoding', twin[0]);
     const file = `/${found.map(encodeURIComponent).join('/')}${twin ? twin[1] : ''}`;
