@@ -3,20 +3,12 @@
 // security policy fits the page the build wrote: its own inline scripts by hash, and connections
 // only to the app's own origin and the report and crash services it was configured with. The
 // phone build has no server to send headers: its page carries the same policy in a meta element.
-import { createHash } from 'node:crypto';
 import { reportHost } from '../../src/telemetry/reportUrl.ts';
+import { contentSecurityPolicy, inlineScriptHashes } from './pagePolicy.mjs';
+
+export { contentSecurityPolicy, inlineScriptHashes };
 
 export const HEADERS_FILE = '_headers';
-
-/** `'sha256-…'` sources of the page's inline scripts, in page order. */
-export function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (/\bsrc\s*=/i.test(attributes)) continue;
-    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
-  }
-  return hashes;
-}
 
 /** The origins the app talks to besides its own: the report server (always https) and the crash service. */
 export function serviceOrigins(env: Record<string, string | undefined>): string[] {
@@ -32,31 +24,6 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
     }
   }
   return [...new Set(origins)];
-}
-
-export function contentSecurityPolicy({ scriptHashes, connectOrigins, inPage = false }: {
-  scriptHashes: string[];
-  connectOrigins: string[];
-  /** For a meta element, which cannot say who may frame the page (browsers ignore it there). */
-  inPage?: boolean;
-}): string {
-  const directives: Array<[string, ...string[]]> = [
-    ['default-src', "'self'"],
-    ['script-src', "'self'", ...scriptHashes],
-    ['worker-src', "'self'"],
-    ['connect-src', "'self'", ...connectOrigins],
-    ['img-src', "'self'", 'data:', 'blob:'],
-    // The style engine writes its rules into <style> elements as the screens need them.
-    ['style-src', "'self'", "'unsafe-inline'"],
-    // The bundler writes the smallest font files into the stylesheet as data: addresses.
-    ['font-src', "'self'", 'data:'],
-    ['manifest-src', "'self'"],
-    ['object-src', "'none'"],
-    ['base-uri', "'self'"],
-    ['form-action', "'self'"],
-    ['frame-ancestors', "'self'"],
-  ];
-  return directives.filter(([name]) => !(inPage && name === 'frame-ancestors')).map((d) => d.join(' ')).join('; ');
 }
 
 /** The headers of every response. */

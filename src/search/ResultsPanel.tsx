@@ -10,6 +10,7 @@ import { css } from '../app/vocabulary/colours';
 import { useBuildContext, useServices } from '../core/AppContexts';
 import { useCubitState } from '../core/state/useCubit';
 import type { SearchResults, SearchResultsCubit } from './SearchResultsCubit';
+import { inBackground } from '../core/inBackground';
 
 export const NO_MATCHES = 'No matches found';
 
@@ -47,7 +48,7 @@ export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
         <List aria-label="Search results">
           {screens.map((screen, i) => (
             <ListItem key={`${i}${screen.route}`} disablePadding data-result-row>
-              <ListItemButton onClick={() => void gate.openScreen(context, screen)}>
+              <ListItemButton onClick={() => inBackground(gate.openScreen(context, screen), 'Opening a search result')}>
                 <ListItemText primary={screen.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
               </ListItemButton>
             </ListItem>

@@ -21,6 +21,7 @@ import { ResultSnackbar, type ResultMessage } from './ResultSnackbar';
 import { ViewerActions } from './ViewerActions';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
 import { ZoomPager, type PagerController } from './ZoomPager';
+import { inBackground } from '../../core/inBackground';
 
 const BLACK = '#000';
 const WHITE = '#fff';
@@ -51,7 +52,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   useCubitListener(crop, (state) => {
     if (!(state instanceof CropReady)) return;
     cropper.open(state.bytes);
-    void crop.prepareSave(platform.files);
+    inBackground(crop.prepareSave(platform.files), 'Preparing the crop file');
   });
   useEffect(() => () => cropper.close(), [cropper]);
   const pager = useRef<PagerController>(null);

@@ -1,0 +1,3 @@
+export function inlineScriptHashes(html: string): string[];
+export function contentSecurityPolicy(parts: { scriptHashes: string[]; connectOrigins: string[]; inPage?: boolean }): string;
+export function connectOriginsOf(policy: string | undefined): string[];
