@@ -9,12 +9,14 @@ import type { IconThemeRecord } from '../../app/vocabulary/themeRecords';
 const ICON_BOX_EXTRA = 5;
 /** The toolkit's gap between a row's leading icon and its title. */
 const TITLE_GAP = 16;
+/** The least height of a touch target. */
+const MIN_TARGET = 48;
 
 /** A drawer row: a leading icon in its box, then the title. */
 export function DrawerRowView({ glyph, icons, title, onTap }:
   { glyph: IconGlyph; icons: IconThemeRecord; title: string; onTap: () => void }) {
   return (
-    <ListItemButton onClick={onTap} sx={{ flexGrow: 0, flexShrink: 0 }}>
+    <ListItemButton onClick={onTap} sx={{ flexGrow: 0, flexShrink: 0, minHeight: MIN_TARGET }}>
       <ListItemIcon sx={{ minWidth: icons.size + ICON_BOX_EXTRA, mr: `${TITLE_GAP}px` }}>
         <GlyphIcon glyph={glyph} size={icons.size} colour={icons.colour} opacity={icons.opacity} />
       </ListItemIcon>

@@ -1,0 +1,98 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, type Phone } from '../e2e/fixtures';
+
+/** The page on top of the stack: the one that takes input. */
+export const topPage = (page: Page) => page.locator('[data-route]:not([aria-hidden]):not([inert])').last();
+export const drawer = (page: Page) => page.getByRole('dialog', { name: 'Navigation menu' });
+/** A dialog of the app's own (not the drawer, which is one too). */
+export const appDialog = (page: Page) => page.locator('[role="dialog"]:not(.MuiDrawer-paper)').filter({ visible: true });
+
+/** The screen's route as a file name: "/dashboard_1_2" -> "dashboard_1_2". */
+export const fileName = (route: string) => route.replace(/^\//, '').replace(/[^a-z0-9_-]+/gi, '-') || 'root';
+
+/** Launches the app, past its splash if it has one, up to its first screen (and any dialog over it). */
+export async function launch(phone: Phone, query: Record<string, string> = {}): Promise<void> {
+  const { page } = phone;
+  await phone.installClock();
+  const search = new URLSearchParams(query).toString();
+  await page.goto(search ? `/?${search}` : '/');
+  await expect.poll(async () => {
+    if (await phone.splash.count()) await page.clock.fastForward(5000);
+    return (await phone.splash.count()) === 0 && (await page.locator('[data-screen]').count()) > 0;
+  }).toBe(true);
+  await settle(page);
+}
+
+/** Waits until nothing is coming in or going out: pages, dialogs, the drawer, snack bars. */
+export async function settle(page: Page): Promise<void> {
+  await expect(page.locator('[data-entering], .zv-leaving, .zv-entering')).toHaveCount(0);
+  await page.evaluate(() => Promise.all(document.getAnimations()
+    .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
+    .map((a) => a.finished.catch(() => undefined))));
+}
+
+const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false);
+
+/** Presses Tab (at most `max` times) until `target` has the focus: it must be in the tab order. */
+export async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
+  await expect(target).toBeVisible();
+  for (let i = 0; i < max; i++) {
+    if (await isFocused(target)) return;
+    await page.keyboard.press('Tab');
+  }
+  expect(await isFocused(target), `Tab reaches ${String(target)}`).toBe(true);
+}
+
+/** Tabs to `target` and presses Enter on it, then waits for what that starts to settle. */
+export async function activate(page: Page, target: Locator): Promise<void> {
+  await tabTo(page, target);
+  await page.keyboard.press('Enter');
+  await settle(page);
+}
+
+/** The route of the top page. */
+export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+
+/** Opens the drawer of the top screen from the keyboard: its menu button, or the skip button of a screen without an app bar. */
+export async function openDrawer(page: Page): Promise<void> {
+  await activate(page, topPage(page).getByRole('button', { name: 'Open navigation menu' }).first());
+  await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+}
+
+/** The names of the drawer's rows. */
+export async function drawerRows(page: Page): Promise<string[]> {
+  await openDrawer(page);
+  const rows = await drawer(page).getByRole('button').allInnerTexts();
+  await page.keyboard.press('Escape');
+  await expect(drawer(page)).toHaveCount(0);
+  return rows.map((row) => row.trim()).filter(Boolean);
+}
+
+/** Goes to the drawer's row at `index` (two rows may have one name), by keyboard. */
+export async function viaDrawer(page: Page, index: number): Promise<void> {
+  await openDrawer(page);
+  await activate(page, drawer(page).getByRole('button').nth(index));
+  await expect(drawer(page)).toHaveCount(0);
+}
+
+/** The back key (Escape is the phone's back in the preview), and the page below settled. */
+export async function back(page: Page): Promise<void> {
+  await page.keyboard.press('Escape');
+  await settle(page);
+}
+
+/** Accepts the dialogs the app opens by itself (first launch, rate prompt) with their first button, checking each first. */
+export async function passDialogs(page: Page, check: (dialog: Locator, index: number) => Promise<void>): Promise<number> {
+  let count = 0;
+  // A first-launch dialog may follow the one before it: give each its moment.
+  for (; count < 5; count++) {
+    const dialog = appDialog(page).first();
+    if (!(await dialog.waitFor({ state: 'visible', timeout: 1500 }).then(() => true, () => false))) break;
+    await settle(page);
+    const title = (await dialog.getByRole('heading').first().innerText()).trim();
+    await check(dialog, count);
+    await activate(page, dialog.getByRole('button').first());
+    await expect(page.getByRole('dialog', { name: title })).toHaveCount(0);
+  }
+  return count;
+}
