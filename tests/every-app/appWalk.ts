@@ -18,9 +18,10 @@ export async function launch(phone: Phone, query: Record<string, string> = {}): 
   await page.goto(search ? `/?${search}` : '/');
   await expect.poll(async () => {
     if (await phone.splash.count()) await page.clock.fastForward(5000);
-    return (await phone.splash.count()) === 0 && (await page.locator('[data-screen]').count()) > 0;
+    return (await phone.splash.count()) === 0 && (await topPage(page).locator('[data-screen]').count()) > 0;
   }).toBe(true);
   await settle(page);
+  await expect(phone.splash).toHaveCount(0);
 }
 
 /** Waits until nothing is coming in or going out: pages, dialogs, the drawer, snack bars. */
@@ -52,6 +53,21 @@ export async function activate(page: Page, target: Locator): Promise<void> {
 
 /** The route of the top page. */
 export const topRoute = (page: Page) => topPage(page).getAttribute('data-route');
+
+/**
+ * Presses a card by keyboard; true when a new page came (its navigation passes the gate first,
+ * so it may take a moment), false for a card that opens something outside the app.
+ */
+export async function pressCard(page: Page, card: Locator): Promise<boolean> {
+  const route = await topRoute(page);
+  const key = () => topPage(page).evaluate((el) => [...el.parentElement!.children].indexOf(el));
+  const before = await key();
+  await activate(page, card);
+  const moved = await expect.poll(async () => (await topRoute(page)) !== route || (await key()) !== before, { timeout: 1500 })
+    .toBe(true).then(() => true, () => false);
+  await settle(page);
+  return moved;
+}
 
 /** Opens the drawer of the top screen from the keyboard: its menu button, or the skip button of a screen without an app bar. */
 export async function openDrawer(page: Page): Promise<void> {
@@ -95,4 +111,39 @@ export async function passDialogs(page: Page, check: (dialog: Locator, index: nu
     await expect(page.getByRole('dialog', { name: title })).toHaveCount(0);
   }
   return count;
+}
+
+/** The tiles of the top screen's grid. */
+export const tiles = (page: Page) => topPage(page).locator('main [data-hero]');
+const cardsOf = (page: Page) => topPage(page).locator('main [data-tile]').getByRole('button');
+
+/**
+ * Goes by keyboard to the first screen whose body satisfies `found`: the top one, a screen its
+ * cards open (two deep), or a row of the drawer. False when the app has none.
+ */
+export async function reach(page: Page, found: () => Promise<boolean>): Promise<boolean> {
+  if (await found()) return true;
+  const viaCards = async (depth: number): Promise<boolean> => {
+    for (let i = 0; i < (await cardsOf(page).count()); i++) {
+      if (!(await pressCard(page, cardsOf(page).nth(i)))) continue;
+      if (await found()) return true;
+      if (depth > 1 && (await viaCards(depth - 1))) return true;
+      await back(page);
+    }
+    return false;
+  };
+  if (await viaCards(2)) return true;
+  if ((await topPage(page).getByRole('button', { name: 'Open navigation menu' }).count()) === 0) return false;
+  const rows = await drawerRows(page);
+  for (const [index] of rows.entries()) {
+    await viaDrawer(page, index);
+    if (await found()) return true;
+    if ((await topPage(page).getByRole('button', { name: 'Open navigation menu' }).count()) === 0) await back(page);
+  }
+  return false;
+}
+
+/** Goes by keyboard to a gallery: a screen with picture tiles. */
+export async function reachGallery(page: Page): Promise<boolean> {
+  return reach(page, async () => (await tiles(page).count()) > 0);
 }

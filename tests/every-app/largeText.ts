@@ -11,9 +11,8 @@ export async function largeTextFaults(page: Page): Promise<string[]> {
     document.documentElement.style.fontSize = '200%';
   });
   try {
-    // Two frames: the new size laid out and any observer that follows it acted upon.
-    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
-    await page.waitForTimeout(100);
+    // A few frames for observers of the new size to act (on the test's clock: the page's may stand still).
+    await page.waitForTimeout(150);
     return await page.evaluate(textFaults);
   } finally {
     await page.evaluate(() => {

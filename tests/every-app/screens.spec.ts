@@ -1,5 +1,5 @@
 import { test, expect } from '../e2e/fixtures';
-import { activate, appDialog, back, drawer, drawerRows, fileName, launch, openDrawer, passDialogs, settle, topPage, topRoute, viaDrawer } from './appWalk';
+import { activate, appDialog, pressCard, back, drawer, drawerRows, fileName, launch, openDrawer, passDialogs, settle, topPage, topRoute, viaDrawer } from './appWalk';
 import { checkView } from './screenChecks';
 
 const MENU = 'Open navigation menu';
@@ -23,8 +23,7 @@ test('the first-launch dialogs, the drawer and every screen it and the cards rea
     // Dashboard cards; a gallery's tiles are the viewer journey's.
     const cards = topPage(page).locator('main [data-tile]').getByRole('button');
     for (let i = 0; i < (await cards.count()); i++) {
-      await activate(page, cards.nth(i));
-      if ((await topRoute(page)) === route) continue;
+      if (!(await pressCard(page, cards.nth(i)))) continue;
       await checkScreen(depth - 1, [...path, i]);
       await back(page);
       await expect(topPage(page)).toHaveAttribute('data-route', route);
