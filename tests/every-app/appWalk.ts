@@ -16,20 +16,31 @@ export async function launch(phone: Phone, query: Record<string, string> = {}): 
   await phone.installClock();
   const search = new URLSearchParams(query).toString();
   await page.goto(search ? `/?${search}` : '/');
+  // Up twice in a row: a page still starting may show neither a splash nor a screen for a moment.
+  let seen = 0;
   await expect.poll(async () => {
     if (await phone.splash.count()) await page.clock.fastForward(5000);
-    return (await phone.splash.count()) === 0 && (await topPage(page).locator('[data-screen]').count()) > 0;
+    const up = (await phone.splash.count()) === 0 && (await page.locator('[data-screen]').count()) > 0;
+    seen = up ? seen + 1 : 0;
+    return seen >= 2;
   }).toBe(true);
   await settle(page);
-  await expect(phone.splash).toHaveCount(0);
 }
 
 /** Waits until nothing is coming in or going out: pages, dialogs, the drawer, snack bars. */
 export async function settle(page: Page): Promise<void> {
   await expect(page.locator('[data-entering], .zv-leaving, .zv-entering')).toHaveCount(0);
-  await page.evaluate(() => Promise.all(document.getAnimations()
-    .filter((a) => a.effect?.getComputedTiming().iterations !== Infinity)
-    .map((a) => a.finished.catch(() => undefined))));
+  // A transition may start a frame or two after what started it: look again after each wait.
+  await page.evaluate(async () => {
+    const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    for (let round = 0; round < 20; round++) {
+      await frames();
+      const running = document.getAnimations()
+        .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity);
+      if (running.length === 0) return;
+      await Promise.all(running.map((a) => a.finished.catch(() => undefined)));
+    }
+  });
 }
 
 const isFocused = (target: Locator) => target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false);
@@ -73,6 +84,7 @@ export async function pressCard(page: Page, card: Locator): Promise<boolean> {
 export async function openDrawer(page: Page): Promise<void> {
   await activate(page, topPage(page).getByRole('button', { name: 'Open navigation menu' }).first());
   await expect(drawer(page)).toBeInViewport({ ratio: 1 });
+  await settle(page);
 }
 
 /** The names of the drawer's rows. */

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Locator, Page } from '@playwright/test';
+import { axeViolations } from '../e2e/axePages';
 import { expect, test } from '../e2e/fixtures';
 import { settle } from './appWalk';
 import { largeTextFaults } from './largeText';
@@ -24,35 +24,13 @@ function sameColours(a: string, b: string): boolean {
   return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]) <= 2);
 }
 
-/**
- * axe over the page, where a page's name (its group's label, which a screen reader reads as the
- * focus enters it) would count as content outside the landmarks: the landmark rule runs on the
- * page with its name set aside, so everything inside the page is still held to it.
- */
-async function axeResults(page: Page) {
-  const rest = await new AxeBuilder({ page }).disableRules(['region']).analyze();
-  await page.evaluate(() => document.querySelectorAll<HTMLElement>('[data-route][aria-label]').forEach((el) => {
-    el.dataset.pageName = el.getAttribute('aria-label')!;
-    el.removeAttribute('aria-label');
-  }));
-  try {
-    const regions = await new AxeBuilder({ page }).withRules(['region']).analyze();
-    return [...rest.violations, ...regions.violations];
-  } finally {
-    await page.evaluate(() => document.querySelectorAll<HTMLElement>('[data-page-name]').forEach((el) => {
-      if (!el.hasAttribute('aria-label')) el.setAttribute('aria-label', el.dataset.pageName!);
-      delete el.dataset.pageName;
-    }));
-  }
-}
-
 /** What axe finds on the page as it is now; known faults are noted on the test instead. */
 async function axeFindings(page: Page, where: string): Promise<string[]> {
   // Off every control, so none is checked in its hover colours.
   await page.mouse.move(0, 0);
   await settle(page);
   const found: string[] = [];
-  for (const violation of await axeResults(page)) {
+  for (const violation of await axeViolations(page)) {
     for (const node of violation.nodes) {
       const selector = node.target.join(' ');
       const detail = (node.failureSummary ?? '').replace(/\s+/g, ' ');

@@ -5,6 +5,8 @@ import { activate, back, launch, passDialogs, reachGallery, settle, tabTo, tiles
 import { checkView } from './screenChecks';
 
 const viewerPage = (page: Page) => topPage(page);
+/** The polite live region that says each new page of the viewer. */
+const pageChange = (page: Page) => viewerPage(page).locator('[data-page-change]');
 const control = (page: Page, name: string) => viewerPage(page).getByRole('button', { name, exact: true });
 
 /** The width the current picture is drawn at. */
@@ -54,10 +56,10 @@ test('the viewer by keyboard: named on arrival and on each page, the zoom keys, 
 
   await page.keyboard.press('ArrowRight');
   const third = (await viewerPage(page).getByRole('heading', { level: 1 }).innerText()).trim();
-  await expect(viewerPage(page).getByRole('status')).toHaveText(`${third}, picture 3 of ${count}`);
+  await expect(pageChange(page)).toHaveText(`${third}, picture 3 of ${count}`);
   await expect(viewerPage(page)).toHaveAccessibleName(`${third}, picture 3 of ${count}`);
   await page.keyboard.press('ArrowLeft');
-  await expect(viewerPage(page).getByRole('status')).toHaveText(/, picture 2 of /);
+  await expect(pageChange(page)).toHaveText(/, picture 2 of /);
 
   // + and - step the zoom as a pinch does, 0 shows the whole picture; + first goes where the Zoom button does.
   const whole = await steadyWidth(page);

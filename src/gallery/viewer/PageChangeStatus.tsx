@@ -13,7 +13,7 @@ export function PageChangeStatus({ text }: { text: string }) {
   const [paged, setPaged] = useState(false);
   if (!paged && text !== initial) setPaged(true);
   return (
-    <div role="status" style={VISUALLY_HIDDEN}>
+    <div aria-live="polite" aria-atomic="true" data-page-change style={VISUALLY_HIDDEN}>
       {paged ? text : ''}
     </div>
   );
