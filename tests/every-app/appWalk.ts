@@ -11,11 +11,11 @@ export const appDialog = (page: Page) => page.locator('[role="dialog"]:not(.MuiD
 export const fileName = (route: string) => route.replace(/^\//, '').replace(/[^a-z0-9_-]+/gi, '-') || 'root';
 
 /** Launches the app, past its splash if it has one, up to its first screen (and any dialog over it). */
-export async function launch(phone: Phone, query: Record<string, string> = {}): Promise<void> {
+export async function launch(phone: Phone, query: Record<string, string> = {}, origin = ''): Promise<void> {
   const { page } = phone;
   await phone.installClock();
   const search = new URLSearchParams(query).toString();
-  await page.goto(search ? `/?${search}` : '/');
+  await page.goto(search ? `${origin}/?${search}` : `${origin}/`);
   // Up twice in a row: a page still starting may show neither a splash nor a screen for a moment.
   let seen = 0;
   await expect.poll(async () => {
