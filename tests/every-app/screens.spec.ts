@@ -1,5 +1,5 @@
 import { test, expect } from '../e2e/fixtures';
-import { activate, appDialog, pressCard, back, drawer, drawerRows, fileName, launch, openDrawer, passDialogs, settle, topPage, topRoute, viaDrawer } from './appWalk';
+import { appDialog, pressCard, back, drawer, drawerRows, fileName, launch, openDrawer, passDialogs, settle, topPage, topRoute, viaDrawer } from './appWalk';
 import { checkView } from './screenChecks';
 
 const MENU = 'Open navigation menu';
@@ -34,7 +34,7 @@ test('the first-launch dialogs, the drawer and every screen it and the cards rea
 
   await checkScreen(2, []);
   expect(toDrawer, 'a screen with a drawer').not.toBeNull();
-  for (const card of toDrawer!) await activate(page, topPage(page).locator('main [data-tile]').getByRole('button').nth(card));
+  for (const card of toDrawer!) await pressCard(page, topPage(page).locator('main [data-tile]').getByRole('button').nth(card));
   const rows = await drawerRows(page);
   expect(rows.length).toBeGreaterThan(0);
   await openDrawer(page);
