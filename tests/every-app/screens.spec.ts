@@ -9,6 +9,9 @@ test('the first-launch dialogs, the drawer and every screen it and the cards rea
   await launch(phone);
   await passDialogs(page, (dialog, index) => checkView(page, `first-launch-${index + 1}`, dialog));
   const checked = new Set<string>();
+  const actions = () => topPage(page).locator('main').getByRole('button')
+    .and(page.locator(':not([data-hero]):not([data-hero] *)'))
+    .filter({ hasNotText: MENU });
   /** The cards pressed from the first screen to a screen with a drawer. */
   let toDrawer: number[] | null = null;
 
@@ -20,10 +23,15 @@ test('the first-launch dialogs, the drawer and every screen it and the cards rea
     checked.add(route);
     await checkView(page, fileName(route), topPage(page));
     if (depth === 0) return;
-    // Dashboard cards; a gallery's tiles are the viewer journey's.
-    const cards = topPage(page).locator('main [data-tile]').getByRole('button');
+    // Dashboard cards and the body's other buttons (the about screen's links); a gallery's tiles
+    // are the viewer journey's. Each opens a page or asks the phone for something (a store or web page).
+    const cards = actions();
     for (let i = 0; i < (await cards.count()); i++) {
-      if (!(await pressCard(page, cards.nth(i)))) continue;
+      const asked = phone.calls.length;
+      if (!(await pressCard(page, cards.nth(i)))) {
+        await expect.poll(() => phone.calls.length, `${await cards.nth(i).innerText()} does something`).toBeGreaterThan(asked);
+        continue;
+      }
       await checkScreen(depth - 1, [...path, i]);
       await back(page);
       await expect(topPage(page)).toHaveAttribute('data-route', route);
@@ -34,7 +42,7 @@ test('the first-launch dialogs, the drawer and every screen it and the cards rea
 
   await checkScreen(2, []);
   expect(toDrawer, 'a screen with a drawer').not.toBeNull();
-  for (const card of toDrawer!) await pressCard(page, topPage(page).locator('main [data-tile]').getByRole('button').nth(card));
+  for (const card of toDrawer!) await pressCard(page, actions().nth(card));
   const rows = await drawerRows(page);
   expect(rows.length).toBeGreaterThan(0);
   await openDrawer(page);
