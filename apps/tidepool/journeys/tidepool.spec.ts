@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { contrastFindings } from '../../../tests/e2e/contrast';
+import { axeViolations } from '../../../tests/e2e/axePages';
 import { test, expect, type Phone } from '../../../tests/e2e/fixtures';
 
 const GALLERY = '/tides';
@@ -23,7 +23,7 @@ async function passFirstLaunch(page: Page): Promise<void> {
 async function axeFindings(page: Page): Promise<string[]> {
   await page.mouse.move(1, 1);
   await page.waitForTimeout(350);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const violations = await axeViolations(page);
   return violations.flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`));
 }
 

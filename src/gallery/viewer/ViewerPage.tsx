@@ -22,6 +22,8 @@ import { ViewerActions } from './ViewerActions';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
 import { ZoomPager, type PagerController } from './ZoomPager';
 import { inBackground } from '../../core/inBackground';
+import { usePageName } from '../../core/navigation/pageName';
+import { PageChangeStatus } from './PageChangeStatus';
 
 const BLACK = '#000';
 const WHITE = '#fff';
@@ -102,6 +104,8 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     });
 
   const title = pictures[currentIndex]?.title ?? '';
+  const pageName = `${title}, picture ${currentIndex + 1} of ${pictures.length}`;
+  usePageName(pageName);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BLACK }}>
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -131,6 +135,8 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
                   showWallpaper={platform.device.os !== 'ios'}
                   onZoom={() => {
                     pager.current?.zoomToCovering();
+                    // The button goes with the controls: the keyboard stays on the pager.
+                    pager.current?.focus();
                     setShowControls(false);
                   }}
                   onShare={share}
@@ -148,6 +154,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
       <WallpaperLocationStep crop={crop} wallpaper={wallpaper} isShown={isShown} onClosed={refocusWallpaper} />
       <SharingDialog open={sharing} />
       <ResultSnackbar message={result} onClose={() => setResult(null)} />
+      <PageChangeStatus text={pageName} />
     </div>
   );
 }
