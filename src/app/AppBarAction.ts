@@ -23,21 +23,23 @@ export const MATERIAL_ICONS = 'MaterialIcons';
 const materialIcon = (codePoint: number) =>
   Object.freeze({ codePoint, fontFamily: MATERIAL_ICONS, fontPackage: '', matchTextDirection: false });
 
-const aboutActions = new Map<string, AppBarAction>();
+const made = new Map<string, AppBarAction>();
 
-/**
- * Opens the about screen at `route` directly, without the navigation gate. One action per route,
- * so descriptions built twice compare equal.
- */
-export function aboutActionTo(route: string): AppBarAction {
-  let action = aboutActions.get(route);
-  if (!action) aboutActions.set(route, (action = makeAboutAction(route)));
+/** One action per kind, route and label, so descriptions built twice compare equal. */
+function once(key: string, make: () => AppBarAction): AppBarAction {
+  let action = made.get(key);
+  if (!action) made.set(key, (action = make()));
   return action;
 }
 
-function makeAboutAction(route: string): AppBarAction {
+/** Opens the about screen at `route` directly, without the navigation gate. */
+export function aboutActionTo(route: string, label = 'About'): AppBarAction {
+  return once(`about ${label} ${route}`, () => makeAboutAction(route, label));
+}
+
+function makeAboutAction(route: string, label: string): AppBarAction {
   return Object.freeze({
-    label: 'About',
+    label,
     icon: materialIcon(0xe33d),
     iconSize: 24,
     menuItemHeight: 48,
@@ -50,6 +52,11 @@ function makeAboutAction(route: string): AppBarAction {
 
 /** The About action of an about screen at "/about". */
 export const aboutAction: AppBarAction = aboutActionTo('/about');
+
+/** The search action under another label. */
+export function searchActionLabelled(label: string): AppBarAction {
+  return label === searchAction.label ? searchAction : once(`search ${label}`, () => Object.freeze({ ...searchAction, label }));
+}
 
 /** Opens the search bar of the screen's frame. */
 export const searchAction: AppBarAction = Object.freeze({

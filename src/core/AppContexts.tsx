@@ -1,3 +1,4 @@
+import { FIXED_TEXTS, type FixedTexts } from '../app/fixedTexts';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
@@ -18,6 +19,8 @@ function required<T>(value: T | null, what: string): T {
 
 /** The one app description, from any view below the root. */
 export const useAppConfig = (): AppConfig => required(useContext(AppConfigContext), 'AppConfig');
+/** The runtime's fixed texts in the app's wording; English where a view is drawn without an app. */
+export const useTexts = (): FixedTexts => useContext(AppConfigContext)?.texts ?? FIXED_TEXTS;
 export const usePlatform = (): Platform => required(useContext(PlatformContext), 'Platform');
 export const useServices = (): AppServices => required(useContext(ServicesContext), 'AppServices');
 export const useNavigator = (): Navigator => required(useContext(NavigatorContext), 'Navigator');

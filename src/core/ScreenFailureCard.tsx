@@ -31,8 +31,8 @@ export function ScreenFailureCard({ title, message, onRetry, onBack, theme }: {
         {message !== undefined && <p style={roleCssOver(textTheme.body1, { fontSize: '1rem', fontWeight: 400 })}>{message}</p>}
         {(onRetry || onBack) && (
           <div className="screen-failure-actions">
-            {onBack && <button type="button" onClick={onBack} style={buttonStyle}>Back</button>}
-            {onRetry && <button type="button" onClick={onRetry} style={buttonStyle}>Try again</button>}
+            {onBack && <button type="button" onClick={onBack} style={buttonStyle}>{app.texts.back}</button>}
+            {onRetry && <button type="button" onClick={onRetry} style={buttonStyle}>{app.texts.tryAgain}</button>}
           </div>
         )}
       </div>

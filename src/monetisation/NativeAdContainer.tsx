@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
+import { useTexts } from '../core/AppContexts';
 import { GlyphIcon } from '../core/icons/GlyphIcon';
 import { materialGlyph } from '../app/vocabulary/IconGlyph';
 import { css } from '../app/vocabulary/colours';
@@ -46,11 +47,12 @@ export function NativeAdContainer({ builder, onFailure }: NativeAdContainerProps
 }
 
 function AdFailedPlaceholder() {
+  const texts = useTexts();
   const onSurface = css(useTheme().record.colourScheme.onSurface);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, color: onSurface }}>
       <GlyphIcon glyph={CANCEL_GLYPH} />
-      <Typography sx={{ fontSize: '1rem', color: onSurface }}>Ad failed to load</Typography>
+      <Typography sx={{ fontSize: '1rem', color: onSurface }}>{texts.adFailed}</Typography>
     </Box>
   );
 }

@@ -5,7 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { useNavigator } from '../core/AppContexts';
+import { useNavigator, useTexts } from '../core/AppContexts';
 import { AppTheme } from '../core/theme/AppTheme';
 import type { RateAnswer, RateDialogRequest } from './RatePrompt';
 
@@ -13,6 +13,7 @@ import type { RateAnswer, RateDialogRequest } from './RatePrompt';
 export function RatePromptDialog({ request, onClosed }: { request: RateDialogRequest; onClosed: () => void }) {
   const [open, setOpen] = useState(true);
   const navigator = useNavigator();
+  const texts = useTexts();
   const choose = (choice: RateAnswer) => {
     if (!open) return;
     request.answer(choice);
@@ -42,9 +43,9 @@ export function RatePromptDialog({ request, onClosed }: { request: RateDialogReq
           <DialogContentText id="rate-app-message">{request.message}</DialogContentText>
         </DialogContent>
         <DialogActions>
-          <Button onClick={() => choose('rate')}>RATE</Button>
-          <Button onClick={() => choose('later')}>MAYBE LATER</Button>
-          <Button onClick={() => choose('no')}>NO THANKS</Button>
+          <Button onClick={() => choose('rate')}>{texts.rate}</Button>
+          <Button onClick={() => choose('later')}>{texts.maybeLater}</Button>
+          <Button onClick={() => choose('no')}>{texts.noThanks}</Button>
         </DialogActions>
       </Dialog>
     </AppTheme>

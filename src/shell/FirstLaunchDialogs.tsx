@@ -4,6 +4,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useTexts } from '../core/AppContexts';
 import { AppTheme } from '../core/theme/AppTheme';
 import { FIRST_LAUNCH_LOOK, type ScheduledDialog } from './firstLaunchChecks';
 
@@ -13,13 +14,14 @@ import { FIRST_LAUNCH_LOOK, type ScheduledDialog } from './firstLaunchChecks';
  * button does.
  */
 export function FirstLaunchDialogs({ queue, onDone }: { queue: readonly ScheduledDialog[]; onDone: () => void }) {
+  const texts = useTexts();
   const current = queue[0];
   if (!current) return null;
   const look = FIRST_LAUNCH_LOOK[current.kind];
   return (
     <AppTheme>
       <Dialog open aria-labelledby="first-launch-title" aria-describedby="first-launch-text">
-        <DialogTitle id="first-launch-title">{look.title}</DialogTitle>
+        <DialogTitle id="first-launch-title">{texts[look.title]}</DialogTitle>
         <DialogContent>
           <DialogContentText id="first-launch-text" sx={{ whiteSpace: 'pre-line' }}>{current.text}</DialogContentText>
         </DialogContent>
@@ -30,7 +32,7 @@ export function FirstLaunchDialogs({ queue, onDone }: { queue: readonly Schedule
               onDone();
             }}
           >
-            {look.button}
+            {texts[look.button]}
           </Button>
         </DialogActions>
       </Dialog>

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { ScreenConfig } from '../app/records';
+import { useTexts } from '../core/AppContexts';
 import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { errorText, logError } from '../core/logError';
 import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
 import { signalAppReady } from '../core/readySignal';
 import { removeBootSplash } from './splash/bootSplash';
 
-const FAILED_TITLE = 'Error';
-const GALLERY_FAILED_MESSAGE = 'There was an error while trying to display pictures.';
 
 /**
  * A configured screen whose code loads on demand. Usually the code is already in (fetched while
@@ -17,6 +16,7 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
   const [view, setView] = useState<ScreenView | undefined>(() => loadedScreenView(config.kind));
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
+  const texts = useTexts();
 
   useEffect(() => {
     removeBootSplash();
@@ -49,9 +49,9 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
   return (
     <main data-screen={config.route}>
       <ScreenFailureCard
-        title={FAILED_TITLE}
+        title={texts.errorTitle}
         theme={config.theme}
-        message={config.kind === 'gallery' ? GALLERY_FAILED_MESSAGE : undefined}
+        message={config.kind === 'gallery' ? texts.errorMessage : undefined}
         onRetry={() => {
           setFailed(false);
           setAttempt((n) => n + 1);

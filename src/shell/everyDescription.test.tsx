@@ -144,7 +144,8 @@ describe('every generated description', () => {
     const rows = description.drawer!.rows.flatMap((row) => (row.kind === 'screen' ? [titleOf(row.screen)] : []));
     expect(texts(drawer.querySelector('nav')!, BUTTONS)).toEqual(rows);
     const hasAbout = description.screens.some((s) => s.kind === 'about');
-    expect(texts(drawer, BUTTONS).slice(rows.length)).toEqual(hasAbout ? ['About'] : []);
+    // The About row in the description's own wording where it gives one.
+    expect(texts(drawer, BUTTONS).slice(rows.length)).toEqual(hasAbout ? [description.texts.about ?? 'About'] : []);
     expect(texts(drawer, 'h2')).toEqual([description.drawer!.headerTitle]);
   });
 });

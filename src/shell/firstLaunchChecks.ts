@@ -6,11 +6,11 @@ import { inBackground } from '../core/inBackground';
 export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
 
-/** The two dialogs a first launch may show, with their fixed titles and buttons. */
+/** The two dialogs a first launch may show, with the keys of their fixed titles and buttons. */
 export const FIRST_LAUNCH_LOOK = Object.freeze({
-  licence: Object.freeze({ title: 'Licence agreement', button: 'ACCEPT' }),
-  notice: Object.freeze({ title: 'Welcome', button: 'OK' }),
-});
+  licence: Object.freeze({ title: 'licenceTitle', button: 'accept' }),
+  notice: Object.freeze({ title: 'welcomeTitle', button: 'ok' }),
+} as const);
 
 export interface ScheduledDialog {
   readonly kind: keyof typeof FIRST_LAUNCH_LOOK;

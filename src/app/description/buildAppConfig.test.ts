@@ -82,4 +82,10 @@ describe('records built from a description', () => {
     expect(config.texts.wallpaperSet).toBe('Hintergrund gesetzt');
     expect(config.texts.setAsWallpaper).toBe('SET AS WALLPAPER');
   });
+
+  it('label the app-bar actions in the description\'s wording', () => {
+    const config = configOf((d) => (d.texts = { about: 'Über', search: 'Suche' }));
+    expect(screenByRoute(config, '/pictures').actions.map((a) => a.label)).toEqual(['Suche', 'Über']);
+    expect(screenByRoute(configOf(), '/pictures').actions.map((a) => a.label)).toEqual(['Search', 'About']);
+  });
 });

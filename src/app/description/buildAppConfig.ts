@@ -1,7 +1,7 @@
 // Turns a checked description into the records the runtime reads. Each record is made once and
 // shared wherever the description names it: a screen opened by a drawer row, a card and an app-bar
 // action is one object, and so is a colour scheme or theme written the same way twice.
-import { aboutActionTo, searchAction, type AppBarAction } from '../AppBarAction';
+import { aboutActionTo, searchActionLabelled, type AppBarAction } from '../AppBarAction';
 import { bannerUnit, interstitialUnit, nativeUnit } from '../adUnits';
 import { fixedTextsWith } from '../fixedTexts';
 import type {
@@ -63,8 +63,10 @@ export function buildAppConfig(d: Description, settings: ServiceSettings): AppCo
     });
   });
 
+  const texts = fixedTextsWith(d.texts);
   const about = d.screens.find((s) => s.kind === 'about');
-  const aboutAction = about ? aboutActionTo(about.route) : undefined;
+  const aboutAction = about ? aboutActionTo(about.route, texts.about) : undefined;
+  const searchAction = searchActionLabelled(texts.search);
   const actionsOf = (names: readonly ('about' | 'search')[]): readonly AppBarAction[] =>
     freeze(names.flatMap((name) => (name === 'search' ? [searchAction] : aboutAction ? [aboutAction] : [])));
   const actionLists = memo((key: string) => actionsOf(JSON.parse(key)));
@@ -134,7 +136,7 @@ export function buildAppConfig(d: Description, settings: ServiceSettings): AppCo
     appId: d.appId,
     builderVersion: d.builderVersion,
     language: d.language,
-    texts: fixedTextsWith(d.texts),
+    texts,
     screens: freeze(screens),
     theme: appTheme,
     drawer: freeze({

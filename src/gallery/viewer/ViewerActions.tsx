@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import Fab from '@mui/material/Fab';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
+import { useTexts } from '../../core/AppContexts';
 
 const ZOOM = materialGlyph(0xe6ff);
 const SHARE = materialGlyph(0xe593);
@@ -21,6 +22,7 @@ export interface ViewerActionsProps {
 
 /** The bottom-right column of action buttons over the pager. */
 export function ViewerActions({ showWallpaper, onZoom, onShare, onWallpaper, wallpaperRef }: ViewerActionsProps) {
+  const texts = useTexts();
   return (
     <div
       style={{
@@ -28,15 +30,15 @@ export function ViewerActions({ showWallpaper, onZoom, onShare, onWallpaper, wal
         alignItems: 'flex-end', gap: GAP, zIndex: 2,
       }}
     >
-      <Fab color="secondary" aria-label="Zoom" data-hero="zoom" onClick={onZoom} sx={{ width: ROUND_SIZE, height: ROUND_SIZE }}>
+      <Fab color="secondary" aria-label={texts.zoom} data-hero="zoom" onClick={onZoom} sx={{ width: ROUND_SIZE, height: ROUND_SIZE }}>
         <GlyphIcon glyph={ZOOM} />
       </Fab>
-      <Fab color="secondary" aria-label="Share" data-hero="share" onClick={onShare} sx={{ width: ROUND_SIZE, height: ROUND_SIZE }}>
+      <Fab color="secondary" aria-label={texts.share} data-hero="share" onClick={onShare} sx={{ width: ROUND_SIZE, height: ROUND_SIZE }}>
         <GlyphIcon glyph={SHARE} />
       </Fab>
       {showWallpaper && (
         <Fab ref={wallpaperRef} color="secondary" variant="extended" data-hero="wallpaper" onClick={onWallpaper} sx={{ height: 48, px: 2.5 }}>
-          SET AS WALLPAPER
+          {texts.setAsWallpaper}
           <GlyphIcon glyph={WALLPAPER} style={{ marginLeft: 8 }} />
         </Fab>
       )}

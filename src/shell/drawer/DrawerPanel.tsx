@@ -61,7 +61,7 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
         {about && (
           <>
             <DrawerDivider thickness={FOOT_DIVIDER_THICKNESS} indent={theme.divider.indent} colour={scheme.onBackground} />
-            <DrawerRowView glyph={ABOUT_GLYPH} icons={{ ...icons, colour: scheme.primaryVariant }} title="About" surface={surface}
+            <DrawerRowView glyph={ABOUT_GLYPH} icons={{ ...icons, colour: scheme.primaryVariant }} title={app.texts.about} surface={surface}
               onTap={() => {
                 // Straight to the about screen: no participant of the gate is asked.
                 onClose();

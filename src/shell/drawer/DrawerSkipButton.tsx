@@ -1,7 +1,7 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
+import { useTexts } from '../../core/AppContexts';
 
-const OPEN_DRAWER = 'Open navigation menu';
 /** Over the screen's content, under the drawer and its edge strip. */
 const LAYER = 1100;
 const MARGIN = 8;
@@ -19,6 +19,7 @@ const unseen = {
  */
 export function DrawerSkipButton({ onOpen }: { onOpen: () => void }) {
   const theme = useTheme();
+  const texts = useTexts();
   return (
     <Button
       variant="contained"
@@ -32,7 +33,7 @@ export function DrawerSkipButton({ onOpen }: { onOpen: () => void }) {
         },
       }}
     >
-      {OPEN_DRAWER}
+      {texts.openNavigationMenu}
     </Button>
   );
 }

@@ -43,7 +43,7 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
   const { direct, overflow } = splitActions(actions);
   const leading =
     config.navigationStyle === 'none' ? null : config.navigationStyle === 'drawer' ? (
-      <IconButton edge="start" aria-label="Open navigation menu" onClick={onOpenDrawer} sx={{ color: 'inherit' }}>
+      <IconButton edge="start" aria-label={app.texts.openNavigationMenu} onClick={onOpenDrawer} sx={{ color: 'inherit' }}>
         <MenuIcon style={{ fontSize: icons.size, opacity: icons.opacity }} />
       </IconButton>
     ) : context.navigator.hasPageBelow(context.route) ? (
