@@ -12,7 +12,8 @@ export const PICTURE_WAIT_MS = 2000;
 
 type Attributes = Record<string, string>;
 
-const HEAD_FETCHES = /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)/g;
+// The manifest too: the browser fetches it and its icons at once, which the first frame does not need.
+const HEAD_FETCHES = /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload|manifest)"[^>]*>)/g;
 
 function attributes(tag: string): Attributes {
   const found: Attributes = {};
@@ -53,7 +54,8 @@ export function deferredLoader(tags: { tag: string; attrs: Attributes }[], { wai
           var shown = {};
           new PerformanceObserver(function (list) {
             list.getEntries().forEach(function (entry) { shown[entry.identifier] = true; });
-            if (pictures.every(function (img) { return shown[img.getAttribute('elementtiming')]; })) start();
+            // A frame later: the page's largest paint is recorded by then, and the code comes after it.
+            if (pictures.every(function (img) { return shown[img.getAttribute('elementtiming')]; })) requestAnimationFrame(function () { setTimeout(start, 0); });
           }).observe({ type: 'element', buffered: true });
         } else {
           // Two frames after the pictures decode, the frame showing them has been presented.
@@ -82,6 +84,7 @@ export function firstFramePlugin({ localFiles = false } = {}): Plugin {
   return {
     name: 'zembrava-first-frame',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html, { localFiles }) : html) },
   };
 }

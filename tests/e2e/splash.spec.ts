@@ -23,7 +23,7 @@ test('the app opens on its splash with the bars hidden, then dashboard 1 replace
   expect(phone.callsOf('systemBars', 'show').map((c) => c.args.bars)).toEqual([[], ['top', 'bottom']]);
   await expect(page.locator('.simulated-status-bar')).toBeVisible();
 
-  // The splash drew its screen-sized copy, never the original picture.
+  // The splash drew its screen-sized copy (a request of its own; the small logo is in the page), never the original picture.
   expect(images).toContain('/thumbs/downloaded_assets/splash_1635822768135.webp');
   expect(images).not.toContain('/downloaded_assets/splash_1635822768135.png');
 });
