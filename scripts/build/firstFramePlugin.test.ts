@@ -64,9 +64,6 @@ describe("the page's fetches for the app", () => {
     report([{ identifier: 'other' }]);
     expect(fetched()).toEqual([]);
     report([{ identifier: 'splash-logo' }]);
-    // A frame later, once the page's largest paint is recorded.
-    expect(fetched()).toEqual([]);
-    await vi.advanceTimersByTimeAsync(50);
     expect(fetched()).toEqual(APP_FETCHES);
     vi.unstubAllGlobals();
     vi.useRealTimers();

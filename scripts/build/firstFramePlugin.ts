@@ -54,8 +54,7 @@ export function deferredLoader(tags: { tag: string; attrs: Attributes }[], { wai
           var shown = {};
           new PerformanceObserver(function (list) {
             list.getEntries().forEach(function (entry) { shown[entry.identifier] = true; });
-            // A frame later: the page's largest paint is recorded by then, and the code comes after it.
-            if (pictures.every(function (img) { return shown[img.getAttribute('elementtiming')]; })) requestAnimationFrame(function () { setTimeout(start, 0); });
+            if (pictures.every(function (img) { return shown[img.getAttribute('elementtiming')]; })) start();
           }).observe({ type: 'element', buffered: true });
         } else {
           // Two frames after the pictures decode, the frame showing them has been presented.

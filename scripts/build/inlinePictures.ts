@@ -2,12 +2,11 @@
 // each of them would otherwise be a request the first frame waits for.
 
 /**
- * A first-frame picture up to this size is written into the page: its own request would cost the
- * phone more than its bytes. Larger ones (a screen-sized background) stay requests of their own,
- * made in parallel: written in, they would push the page past the first round trips of its
- * connection (some 14 KiB), and hold back everything it draws.
+ * A first-frame picture up to this size is written into the page: on a phone's network its own
+ * request (a connection and a round trip, some 150 ms) costs more than its bytes do in the page
+ * (a screen-sized WebP of a splash is about 10 KiB). Larger ones stay requests, made in parallel.
  */
-export const INLINE_PICTURE_LIMIT = 8 * 1024;
+export const INLINE_PICTURE_LIMIT = 16 * 1024;
 const INLINE_PICTURE = /<img\b[^>]*\bdata-inline\b[^>]*>/g;
 
 /** The page with each `data-inline` picture whose thumbnail `bytesOf` knows, and is small enough, as a data: address. */
