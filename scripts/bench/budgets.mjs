@@ -9,6 +9,7 @@ export const LONG_TASK_MS = 50;
 export const FIRST_SCREEN_RATIO_TARGET = 1.3;
 export const SCRIPT_RATIO_TARGET = 1.3;
 export const LCP_TARGET_MS = 1000;
+export const PERFORMANCE_TARGET = 99;
 
 const mark = (ok) => (ok ? 'OK' : 'OVER');
 const row = (label, value, target, verdict) => `  ${label.padEnd(46)} ${value.padEnd(30)} ${target.padEnd(22)} ${verdict}`;
@@ -45,6 +46,8 @@ function appLines({ id, pairs, js, lighthouse }) {
   }
   if (lighthouse) {
     lines.push(row('    Lighthouse mobile LCP, median of 3', `${(lighthouse.lcp / 1000).toFixed(2)} s (FCP ${(lighthouse.fcp / 1000).toFixed(2)} s)`, `<= ${(LCP_TARGET_MS / 1000).toFixed(1)} s`, mark(lighthouse.lcp <= LCP_TARGET_MS)));
+    const scores = lighthouse.performance >= PERFORMANCE_TARGET && lighthouse.accessibility === 100;
+    lines.push(row('    Lighthouse performance, accessibility', `${lighthouse.performance}, ${lighthouse.accessibility}`, `>= ${PERFORMANCE_TARGET}, 100`, mark(scores)));
   } else lines.push('    Lighthouse: not measured');
   return lines;
 }

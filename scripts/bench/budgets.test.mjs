@@ -33,15 +33,17 @@ describe('budgetLines', () => {
   });
 
   it('prints every figure of every app, each with its verdict', () => {
-    const lines = budgetLines({ apps: [app(), app({ id: 'zembrava', js: { app: 140 * 1024, bare: 100 * 1024 }, lighthouse: { lcp: 1100, fcp: 700 } })] });
+    const lines = budgetLines({ apps: [app(), app({ id: 'zembrava', js: { app: 140 * 1024, bare: 100 * 1024 }, lighthouse: { lcp: 1100, fcp: 700, performance: 98, accessibility: 100 } })] });
     const tidepool = lines.slice(lines.indexOf('  tidepool'), lines.indexOf('  zembrava'));
     const zembrava = lines.slice(lines.indexOf('  zembrava'));
     expect(verdict(tidepool, 'first screen / bare')).toBe('OK');
     expect(verdict(tidepool, 'JavaScript to it')).toBe('OK');
     expect(verdict(tidepool, 'Lighthouse mobile LCP')).toBe('OK');
+    expect(verdict(tidepool, 'Lighthouse performance')).toBe('OK');
     expect(zembrava.find((line) => line.includes('JavaScript to it'))).toContain('1.40x (140.0 KiB vs 100.0 KiB)');
     expect(verdict(zembrava, 'JavaScript to it')).toBe('OVER');
     expect(verdict(zembrava, 'Lighthouse mobile LCP')).toBe('OVER');
+    expect(verdict(zembrava, 'Lighthouse performance')).toBe('OVER');
     expect(lines.at(1)).toContain('crop: not measured');
   });
 

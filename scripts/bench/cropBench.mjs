@@ -1,8 +1,8 @@
 // One crop of the bench's 1512 x 2688 picture at the CPU throttle: from the tap on "Crop and set as
 // wallpaper" to the first frame that shows the location dialog, the longest UI task in between, and
 // the bare PNG encode of the same area on a worker in the same page (the middle of three, right
-// after the crop). With `trace`, the same run is
-// recorded as a Chromium performance trace (see cropTrace.mjs).
+// after the crop). With `trace`, the same run is recorded as a Chromium performance trace (see
+// cropTrace.mjs).
 import { bareEncode, recordCropAreas } from './pngEncode.mjs';
 import { PHONE } from './phone.mjs';
 
