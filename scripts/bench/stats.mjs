@@ -47,7 +47,7 @@ export function uncertainty(values) {
  * the run's figures with its `ratio`) at least `min` times, and on until the trimmed mean of the
  * ratios is known within `within` or `max` runs are done.
  */
-export async function steadyPairs(pair, { min = 5, max = 15, within = 0.025 } = {}) {
+export async function steadyPairs(pair, { min = 7, max = 25, within = 0.025 } = {}) {
   const runs = [];
   while (runs.length < min || (runs.length < max && uncertainty(runs.map((r) => r.ratio)) > within)) runs.push(await pair(runs.length));
   return runs;
