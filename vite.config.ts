@@ -8,6 +8,7 @@ import { assetsPlugin, thumbRelOf } from './scripts/assetsPlugin.ts';
 import { appModulesPlugin, fontFaces, recordsOf } from './scripts/build/appModulesPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { descriptionPlugin } from './scripts/build/descriptionPlugin.ts';
+import { inlineStylesPlugin } from './scripts/build/inlineStylesPlugin.ts';
 import { hasErrors, loadDescription, problemLines } from './scripts/build/loadDescription.ts';
 import { nativeAppPlugin } from './scripts/build/nativeAppPlugin.ts';
 import { pagePlugin } from './scripts/build/pagePlugin.ts';
@@ -71,8 +72,10 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts', ...firstScreenModules(description)],
         fonts: fonts.map((face) => face.latinFile),
       }),
-      firstFramePlugin({ localFiles: mode === 'capacitor' }),
       ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root), securityHeadersPlugin({ inPage: true })] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
+      // Last: they rework the page as the others leave it (the manifest link included).
+      firstFramePlugin({ localFiles: mode === 'capacitor' }),
+      inlineStylesPlugin(),
     ],
     // Fonts stay files: inlined into the stylesheet they would hold back the first frame.
     build: { target: 'es2022', chunkSizeWarningLimit: 900, assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },

@@ -5,11 +5,12 @@
 // pictures ship: thumbnails of all of them, originals of those opened full size.
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
-import { access, copyFile, mkdir, rename, stat, writeFile } from 'node:fs/promises';
+import { access, copyFile, mkdir, readFile, rename, stat, writeFile } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin, ResolvedConfig, ViteDevServer } from 'vite';
+import { inlinePictures } from './build/inlinePictures';
 import { thumbnailSize, type PictureUse } from './build/pictureRoles';
 
 const ASSET_DIR = 'downloaded_assets';
@@ -170,6 +171,16 @@ export function assetsPlugin({ appDir, uses }: AssetsOptions): Plugin {
     },
     resolveId(id) {
       return id === VIRTUAL_ID ? RESOLVED_ID : undefined;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, { bundle }) {
+        if (!bundle) return html;
+        return inlinePictures(html, async (rel) => {
+          const src = (await catalog()).find((s) => s.thumbRel === rel);
+          return src ? readFile(await thumbnail(src)) : null;
+        });
+      },
     },
     async load(id) {
       return id === RESOLVED_ID ? catalogModule(await catalog(), config.base) : undefined;

@@ -1,30 +1,32 @@
 // Gallery benchmarks in Chromium, medians of several runs (run after `vite build --mode bench --outDir dist-bench`,
 // the build that carries the picture-count hook):
 //   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
-//   - the longest UI-thread task during a crop of a 1512 x 2688 picture (target: none over 50 ms), total crop time
+//   - ten crops of a 1512 x 2688 picture, each against a bare PNG encode of the same area in the same page, and
+//     the longest UI-thread task of each (target: none over 50 ms)
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
-//   - first paint and first screen of the product build (dist) at the CPU throttle, against a bare React + MUI page (target <= 1.3x)
-//   - JavaScript up to each app's first screen, every app under apps/ built on its own (Tidepool below Zembrava)
-//   - Lighthouse mobile on the start screen of the product build (dist), median of 3 (performance >= 99, LCP <= 1.5 s, accessibility 100)
-// It ends with the budgets the crop and the first screen are held to, each OK or OVER.
-// Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_PRODUCT_DIST (dist), BENCH_CPU_THROTTLE for the
-// crop (4, a mid-range phone), BENCH_LIGHTHOUSE=0 to leave Lighthouse out, BENCH_ONLY=crop,firstScreen (any of images,
-// crop, gallery, ads, apps, search, firstScreen, lighthouse) for a part of it, CHROME_PATH.
+//   - every app under apps/, built on its own: its first screen against a bare React + MUI page started beside it,
+//     the JavaScript fetched for that screen, Lighthouse mobile on its start (appsBench.mjs)
+// It ends with the budgets, each figure OK or OVER (budgets.mjs).
+// Options (environment): BENCH_RUNS (5), BENCH_CROP_RUNS (10), BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE (4, a
+// mid-range phone), BENCH_LOAD=<threads> to run busy threads beside the browser (other work on the machine),
+// BENCH_LIGHTHOUSE=0 to leave Lighthouse out, BENCH_APPS=tidepool,... for some of the apps, BENCH_ONLY=crop,apps
+// (any of images, crop, gallery, ads, apps, search) for a part of it, CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { adsBench } from './bench/adsBench.mjs';
 import { appsBench } from './bench/appsBench.mjs';
-import { firstPaintBench } from './bench/firstPaint.mjs';
-import { lighthouseBench } from './bench/lighthouse.mjs';
 import { budgetLines } from './bench/budgets.mjs';
+import { startCpuLoad } from './bench/cpuLoad.mjs';
 import { cropRun, firstTileReady, toDashboard2 } from './bench/cropBench.mjs';
 import { PHONE } from './bench/phone.mjs';
 import { searchBench } from './bench/searchBench.mjs';
+import { median } from './bench/stats.mjs';
 import { findChromium } from './browser/findChromium.mjs';
 import { startStaticServer } from './server/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const PRODUCT_DIST = process.env.BENCH_PRODUCT_DIST ?? 'dist';
+const CROP_RUNS = Number(process.env.BENCH_CROP_RUNS ?? 10);
+const LOAD = Number(process.env.BENCH_LOAD ?? 0);
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 const ONLY = process.env.BENCH_ONLY ? new Set(process.env.BENCH_ONLY.split(',')) : null;
@@ -34,11 +36,6 @@ const part = (name) => !ONLY || ONLY.has(name);
 const server = await startStaticServer({ dir: DIST });
 const BASE = server.url;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 /** Bytes of the thumbnails on the first gallery screen, and of the originals they stand for. */
 async function imageBytes(browser) {
@@ -95,20 +92,21 @@ async function openGallery(browser, pictures) {
   return { time, heap: usedSize, tiles };
 }
 
-async function repeat(label, run) {
+async function repeat(label, run, runs = RUNS) {
   const results = [];
-  for (let i = 0; i < RUNS; i++) results.push(await run());
-  process.stdout.write(`  ${label}: ${RUNS} runs\n`);
+  for (let i = 0; i < runs; i++) results.push(await run());
+  process.stdout.write(`  ${label}: ${runs} runs\n`);
   return results;
 }
 
 let browser;
+const stopLoad = startCpuLoad(LOAD);
 try {
   const executablePath = findChromium();
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
-  console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians)`);
+  console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians${LOAD ? `; ${LOAD} busy threads beside the browser` : ''})`);
   const bytes = part('images') ? await repeat('first gallery screen', () => imageBytes(browser)) : null;
-  const crops = part('crop') ? await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser)) : null;
+  const crops = part('crop') ? await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser), CROP_RUNS) : null;
   const small = part('gallery') ? await repeat('gallery of 20', () => openGallery(browser, 20)) : null;
   const large = part('gallery') ? await repeat('gallery of 10,000', () => openGallery(browser, 10_000)) : null;
 
@@ -135,13 +133,13 @@ try {
     console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
   }
   if (part('ads')) await adsBench(browser, BASE, { runs: RUNS, median });
-  if (part('apps')) await appsBench(browser, { runs: RUNS, median });
   if (part('search')) await searchBench(browser, BASE);
-  const firstScreen = part('firstScreen') ? await firstPaintBench({ dir: PRODUCT_DIST, browser, runs: RUNS, cpuThrottle: CPU_THROTTLE }) : null;
-  if (part('lighthouse') && process.env.BENCH_LIGHTHOUSE !== '0') await lighthouseBench({ dir: PRODUCT_DIST, executablePath });
+  const only = process.env.BENCH_APPS ? process.env.BENCH_APPS.split(',') : null;
+  const apps = part('apps') ? await appsBench(browser, { cpuThrottle: CPU_THROTTLE, executablePath, lighthouse: process.env.BENCH_LIGHTHOUSE !== '0', only }) : [];
   console.log('');
-  for (const line of budgetLines({ crops: crops ?? [], firstScreen })) console.log(line);
+  for (const line of budgetLines({ crops: crops ?? [], apps })) console.log(line);
 } finally {
+  await stopLoad();
   await browser?.close();
   await server.close();
 }

@@ -1,54 +1,75 @@
-// JavaScript of every app under apps/ up to its description's first screen (each built on its
-// own, `APP=<id> vite build`): what the page has fetched when that screen's first frame is drawn,
-// the splash's time included (Zembrava's splash alone is measured by adsBench against its 1.5x
-// target). An app without ads or splash (Tidepool) must need less than Zembrava.
+// Every app under apps/ (each folder with a description), built on its own as `npm run build`
+// builds it (`APP=<id> vite build`), held to the same budgets as the bare React + MUI page:
+//   - its first screen (the first page of the navigator drawn: the splash where there is one),
+//     timed in pairs with the bare page started right after it (firstPaint.mjs)
+//   - the JavaScript (gzip) fetched before that screen's first frame, against the bare page's
+//   - Lighthouse mobile on its start, median of 3 (largest contentful paint)
 import { execFileSync } from 'node:child_process';
-import { readdirSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { scriptBytes, serveBarePage } from './adsBench.mjs';
+import { firstScreenPairs } from './firstPaint.mjs';
+import { lighthouseStartScreen } from './lighthouse.mjs';
+import { median, ratioText } from './stats.mjs';
 
 const OUT = 'dist-bench-apps';
-// The description's first screen, drawn once its code is in (after the splash, where there is one).
-const FIRST_SCREEN = '[data-screen]:not([data-screen="/"])';
-
+const FIRST_SCREEN = '[data-route]';
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
-const mark = (ok) => (ok ? 'OK' : 'OVER');
+
+/** The apps of the repository: the folders of apps/ that hold a description. */
+export function appIds(root = 'apps') {
+  return readdirSync(root, { withFileTypes: true })
+    .filter((e) => e.isDirectory() && ['description.json', 'description.ts'].some((f) => existsSync(join(root, e.name, f))))
+    .map((e) => e.name)
+    .sort();
+}
 
 function buildApp(id) {
   const outDir = join(OUT, id);
-  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], { env: { ...process.env, APP: id }, stdio: 'inherit' });
+  execFileSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'], {
+    env: { ...process.env, APP: id, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' }, stdio: 'inherit',
+  });
   return outDir;
 }
 
-export async function appsBench(browser, { runs, median }) {
-  const apps = readdirSync('apps', { withFileTypes: true }).filter((e) => e.isDirectory()).map((e) => e.name).sort();
+/**
+ * Measures each app (or those in `only`); returns per app its first-screen pairs, its JavaScript
+ * and the bare page's, and the Lighthouse medians (null when left out).
+ */
+export async function appsBench(browser, { cpuThrottle, executablePath, lighthouse = true, only = null, byteRuns = 3 }) {
+  const ids = appIds().filter((id) => !only || only.includes(id));
   const bare = await serveBarePage();
-  const figures = new Map();
+  const results = [];
   try {
-    const yardstick = [];
-    for (let i = 0; i < runs; i++) yardstick.push(await scriptBytes(browser, bare.url, (page) => page.getByRole('button', { name: 'Start' }).waitFor()));
-    const base = median(yardstick);
-    for (const id of apps) {
+    for (const id of ids) {
       const server = await startStaticServer({ dir: buildApp(id) });
+      const url = `${server.url}/`;
       try {
-        const bytes = [];
+        const pairs = await firstScreenPairs({ browser, appUrl: url, bareUrl: bare.url, cpuThrottle });
         const shown = (page) => page.locator(FIRST_SCREEN).first().waitFor({ timeout: 15_000 });
-        for (let i = 0; i < runs; i++) bytes.push(await scriptBytes(browser, `${server.url}/`, shown, { settle: false, firstFrameOf: FIRST_SCREEN }));
-        figures.set(id, median(bytes));
+        const appBytes = [];
+        const bareBytes = [];
+        for (let i = 0; i < byteRuns; i++) {
+          appBytes.push(await scriptBytes(browser, url, shown, { settle: false, firstFrameOf: FIRST_SCREEN }));
+          bareBytes.push(await scriptBytes(browser, bare.url, (page) => page.getByRole('button', { name: 'Start' }).waitFor()));
+        }
+        const js = { app: median(appBytes), bare: median(bareBytes) };
+        const lh = lighthouse ? await lighthouseStartScreen({ url, executablePath }) : null;
+        const ms = (key, side) => median(pairs.map((p) => p[side][key])).toFixed(0);
+        console.log(
+          `${id}: first screen ${ms('screen', 'app')} ms (code asked for at ${ms('code', 'app')} ms), bare page ${ms('screen', 'bare')} ms: ${ratioText(pairs.map((p) => p.ratio))}; ` +
+            `JavaScript to it ${kb(js.app)}, bare ${kb(js.bare)}` +
+            (lh ? `; Lighthouse mobile (median of 3) performance ${lh.performance}, FCP ${(lh.fcp / 1000).toFixed(2)} s, LCP ${(lh.lcp / 1000).toFixed(2)} s, accessibility ${lh.accessibility}` : ''),
+        );
+        results.push({ id, pairs, js, lighthouse: lh });
       } finally {
         await server.close();
       }
-    }
-    console.log(`JavaScript up to the first screen of the description (gzip), by app; bare React + MUI page ${kb(base)}:`);
-    const zembrava = figures.get('zembrava');
-    for (const [id, bytes] of figures) {
-      const ratio = bytes / base;
-      const verdict = id === 'zembrava' ? '' : `(target < Zembrava's ${kb(zembrava)}) ${mark(bytes < zembrava)}`;
-      console.log(`  ${id}: ${kb(bytes)}, ${ratio.toFixed(2)}x ${verdict}`);
     }
   } finally {
     await bare.close();
     rmSync(OUT, { recursive: true, force: true });
   }
+  return results;
 }

@@ -1,47 +1,67 @@
-// The budgets the crop and the first screen are held to, as the bench's closing lines.
+// The budgets the crop and every app's start are held to, as the bench's closing lines, each
+// figure OK or OVER. Ratios are taken run by run against the yardstick measured beside the run;
+// the middle half of the runs' ratios is printed beside each.
+import { percentile, ratioText, spread, trimmedMean } from './stats.mjs';
 
-export const CROP_RATIO_TARGET = 1.5;
+export const CROP_MEDIAN_TARGET = 1.3;
+export const CROP_P90_TARGET = 1.6;
 export const LONG_TASK_MS = 50;
 export const FIRST_SCREEN_RATIO_TARGET = 1.3;
+export const SCRIPT_RATIO_TARGET = 1.3;
+export const LCP_TARGET_MS = 1000;
+export const PERFORMANCE_TARGET = 99;
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const mark = (ok) => (ok ? 'OK' : 'OVER');
-const row = (label, value, target, verdict) => `  ${label.padEnd(48)} ${value.padStart(10)}   ${target.padEnd(36)} ${verdict}`;
+const row = (label, value, target, verdict) => `  ${label.padEnd(46)} ${value.padEnd(30)} ${target.padEnd(22)} ${verdict}`;
+const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
+
+function cropLines(crops) {
+  if (!crops.length) return ['  crop: not measured'];
+  const ratios = crops.map((c) => c.total / c.bareEncode);
+  const middle = percentile(ratios, 0.5);
+  const p90 = percentile(ratios, 0.9);
+  const worst = Math.max(...crops.map((c) => c.longest));
+  const { low, high } = spread(ratios);
+  const ms = (values) => `${percentile(values, 0.5).toFixed(0)} ms`;
+  return [
+    `  crop of 1512 x 2688, tap to "Set wallpaper" dialog, ${crops.length} crops (median ${ms(crops.map((c) => c.total))}, bare encode ${ms(crops.map((c) => c.bareEncode))})`,
+    row('    crop / bare encode, median', `${middle.toFixed(2)}x (${low.toFixed(2)}-${high.toFixed(2)})`, `<= ${CROP_MEDIAN_TARGET}x`, mark(middle <= CROP_MEDIAN_TARGET)),
+    row('    crop / bare encode, 90th percentile', `${p90.toFixed(2)}x (worst ${Math.max(...ratios).toFixed(2)}x)`, `<= ${CROP_P90_TARGET}x`, mark(p90 <= CROP_P90_TARGET)),
+    row(`    longest UI task, any crop`, worst > LONG_TASK_MS ? `${worst.toFixed(1)} ms` : 'none over 50 ms', `none over ${LONG_TASK_MS} ms`, mark(worst <= LONG_TASK_MS)),
+  ];
+}
+
+function appLines({ id, pairs, js, lighthouse }) {
+  const lines = [`  ${id}`];
+  if (pairs?.length) {
+    const ratios = pairs.map((p) => p.ratio);
+    const ratio = trimmedMean(ratios);
+    lines.push(row('    first screen / bare React + MUI page', ratioText(ratios), `<= ${FIRST_SCREEN_RATIO_TARGET}x`, mark(ratio <= FIRST_SCREEN_RATIO_TARGET)));
+    // Where the time goes: the wait for the page's own first frame, then the app's code.
+    lines.push(row('      from its request for its code on', ratioText(pairs.map((p) => p.fromCode)), '(where the time goes)', ''));
+  } else lines.push('    first screen: not measured');
+  if (js) {
+    const ratio = js.app / js.bare;
+    lines.push(row('    JavaScript to it (gzip) / bare page\'s', `${ratio.toFixed(2)}x (${kb(js.app)} vs ${kb(js.bare)})`, `<= ${SCRIPT_RATIO_TARGET}x`, mark(ratio <= SCRIPT_RATIO_TARGET)));
+  }
+  if (lighthouse) {
+    lines.push(row('    Lighthouse mobile LCP, median of 3', `${(lighthouse.lcp / 1000).toFixed(2)} s (FCP ${(lighthouse.fcp / 1000).toFixed(2)} s)`, `<= ${(LCP_TARGET_MS / 1000).toFixed(1)} s`, mark(lighthouse.lcp <= LCP_TARGET_MS)));
+    const scores = lighthouse.performance >= PERFORMANCE_TARGET && lighthouse.accessibility === 100;
+    lines.push(row('    Lighthouse performance, accessibility', `${lighthouse.performance}, ${lighthouse.accessibility}`, `>= ${PERFORMANCE_TARGET}, 100`, mark(scores)));
+  } else lines.push('    Lighthouse: not measured');
+  return lines;
+}
 
 /**
- * `crops`: each run's tap-to-dialog total, its longest UI task (0 when none was over 50 ms) and the
- * bare encode of the same area in the same page; `firstScreen`: the app's and the bare page's
- * first-screen medians, each run's ratio of the two, and (`code`) when each asked for its code
- * and the same ratios from there on. A part left out prints as not measured.
+ * `crops`: each crop's tap-to-dialog total, its longest UI task (0 when none was over 50 ms) and
+ * the bare encode of the same area in the same page. `apps`: per app its first-screen pairs
+ * (each with the app's and the bare page's times, `ratio` and `fromCode`), its JavaScript and the
+ * bare page's (`js`), its Lighthouse medians. A part left out prints as not measured.
  */
-export function budgetLines({ crops = [], firstScreen = null } = {}) {
-  const lines = ['Budgets (medians; ratios run by run, each against the yardstick measured next to it):'];
-  if (crops.length) {
-    const total = median(crops.map((c) => c.total));
-    const bare = median(crops.map((c) => c.bareEncode));
-    // Each run's crop over the encode measured right after it in the same page, so load on the
-    // machine weighs on both alike.
-    const ratio = median(crops.map((c) => c.total / c.bareEncode));
-    const worst = Math.max(...crops.map((c) => c.longest));
-    lines.push(row('crop total, tap to "Set wallpaper" dialog', `${total.toFixed(1)} ms`, `<= ${CROP_RATIO_TARGET} x bare = ${(CROP_RATIO_TARGET * bare).toFixed(1)} ms`, mark(total <= CROP_RATIO_TARGET * bare)));
-    lines.push(row('bare PNG encode of the same area on a worker', `${bare.toFixed(1)} ms`, 'the yardstick', bare > 0 ? 'OK' : 'OVER'));
-    lines.push(row('crop / bare encode', `${ratio.toFixed(2)}x`, `<= ${CROP_RATIO_TARGET}x`, mark(ratio <= CROP_RATIO_TARGET)));
-    lines.push(row(`longest UI task, worst of ${crops.length} crops`, worst > LONG_TASK_MS ? `${worst.toFixed(1)} ms` : 'none', `none over ${LONG_TASK_MS} ms`, mark(worst <= LONG_TASK_MS)));
-  } else lines.push('  crop: not measured');
-  if (firstScreen) {
-    const ratio = firstScreen.ratios?.length ? median(firstScreen.ratios) : firstScreen.app / firstScreen.bare;
-    lines.push(row('first interactive screen / bare React + MUI page', `${ratio.toFixed(2)}x`, `<= ${FIRST_SCREEN_RATIO_TARGET}x (${firstScreen.app.toFixed(0)} vs ${firstScreen.bare.toFixed(0)} ms)`, mark(ratio <= FIRST_SCREEN_RATIO_TARGET)));
-    const { code } = firstScreen;
-    if (code) {
-      // Where the time goes: the wait for the page's own first frame, then the app's code.
-      lines.push(`    the app asks for its code at ${code.app.toFixed(0)} ms (its first frame on screen at ${code.appPaint.toFixed(0)} ms), the bare page at ${code.bare.toFixed(0)} ms`);
-      const fromCode = median(code.ratios);
-      lines.push(row('  from the code\'s request to the first screen', `${fromCode.toFixed(2)}x`, `<= ${FIRST_SCREEN_RATIO_TARGET}x (${code.fromCode.app.toFixed(0)} vs ${code.fromCode.bare.toFixed(0)} ms)`, mark(fromCode <= FIRST_SCREEN_RATIO_TARGET)));
-    }
-  } else lines.push('  first screen: not measured');
-  return lines;
+export function budgetLines({ crops = [], apps = [] } = {}) {
+  return [
+    'Budgets (ratios run by run against the yardstick measured beside each run; middle half of the runs in brackets):',
+    ...cropLines(crops),
+    ...(apps.length ? apps.flatMap(appLines) : ['  apps: not measured']),
+  ];
 }

@@ -3,41 +3,57 @@ import { budgetLines } from './budgets.mjs';
 
 const verdict = (lines, label) => lines.find((line) => line.includes(label))?.trim().split(/\s+/).at(-1);
 const run = (total, bareEncode, longest = 0) => ({ total, bareEncode, longest });
+// Ten crops at these ratios against a bare encode of 100 ms.
+const crops = (...ratios) => ratios.map((r) => run(r * 100, 100));
+const pair = (ratio, fromCode = ratio) => ({ app: { screen: ratio * 300, code: 50 }, bare: { screen: 300, code: 20 }, ratio, fromCode });
+const app = (overrides = {}) => ({
+  id: 'tidepool',
+  pairs: [1.1, 1.2, 1.15, 1.2, 1.25].map((r) => pair(r)),
+  js: { app: 120 * 1024, bare: 100 * 1024 },
+  lighthouse: { lcp: 900, fcp: 500, performance: 100, accessibility: 100 },
+  ...overrides,
+});
 
 describe('budgetLines', () => {
-  it('passes a crop within 1.5x of its bare encode and a first screen within 1.3x', () => {
-    const lines = budgetLines({ crops: [run(110, 80), run(120, 90), run(100, 70)], firstScreen: { app: 360, bare: 290 } });
-    expect(verdict(lines, 'crop total')).toBe('OK');
-    expect(verdict(lines, 'crop / bare encode')).toBe('OK');
+  it.each([
+    ['every crop near its bare encode', [1.1, 1.2, 1.15, 1.25, 1.2, 1.1, 1.3, 1.2, 1.15, 1.4], 'OK', 'OK'],
+    ['a slow median', [1.35, 1.4, 1.32, 1.31, 1.45, 1.2, 1.3, 1.5, 1.4, 1.45], 'OVER', 'OK'],
+    ['two crops in ten twice as slow as the rest', [1.1, 1.2, 1.15, 1.2, 2.1, 1.1, 1.2, 1.15, 2.3, 1.2], 'OK', 'OVER'],
+  ])('holds the crop to 1.3x at the median and 1.6x at the 90th percentile: %s', (_name, ratios, median, p90) => {
+    const lines = budgetLines({ crops: crops(...ratios) });
+    expect(verdict(lines, 'bare encode, median')).toBe(median);
+    expect(verdict(lines, '90th percentile')).toBe(p90);
     expect(verdict(lines, 'longest UI task')).toBe('OK');
-    expect(verdict(lines, 'first interactive screen')).toBe('OK');
   });
 
-  it('marks a slow crop, one long task in any run and a slow first screen OVER', () => {
-    const lines = budgetLines({ crops: [run(200, 80), run(190, 90, 51), run(180, 70)], firstScreen: { app: 400, bare: 290 } });
-    expect(verdict(lines, 'crop total')).toBe('OVER');
-    expect(verdict(lines, 'crop / bare encode')).toBe('OVER');
+  it('marks one long UI task in any crop OVER, with its length', () => {
+    const lines = budgetLines({ crops: [...crops(1.1, 1.1, 1.1), run(110, 100, 51)] });
     expect(lines.find((line) => line.includes('longest UI task'))).toContain('51.0 ms');
     expect(verdict(lines, 'longest UI task')).toBe('OVER');
-    expect(verdict(lines, 'first interactive screen')).toBe('OVER');
   });
 
-  it('takes each crop and each first screen against the yardstick of its own run', () => {
-    // Medians alone (150 / 100) would be 1.5x; run by run the middle crop is 1.25x.
-    const lines = budgetLines({ crops: [run(250, 100), run(150, 120), run(100, 80)] });
-    expect(lines.find((line) => line.includes('crop / bare encode'))).toContain('1.25x');
-    expect(lines.at(-1)).toContain('first screen: not measured');
-    const screens = budgetLines({ firstScreen: { app: 400, bare: 300, ratios: [1.2, 1.25, 1.5] } });
-    expect(screens.find((line) => line.includes('first interactive screen'))).toContain('1.25x');
-    expect(verdict(screens, 'first interactive screen')).toBe('OK');
+  it('prints every figure of every app, each with its verdict', () => {
+    const lines = budgetLines({ apps: [app(), app({ id: 'zembrava', js: { app: 140 * 1024, bare: 100 * 1024 }, lighthouse: { lcp: 1100, fcp: 700, performance: 98, accessibility: 100 } })] });
+    const tidepool = lines.slice(lines.indexOf('  tidepool'), lines.indexOf('  zembrava'));
+    const zembrava = lines.slice(lines.indexOf('  zembrava'));
+    expect(verdict(tidepool, 'first screen / bare')).toBe('OK');
+    expect(verdict(tidepool, 'JavaScript to it')).toBe('OK');
+    expect(verdict(tidepool, 'Lighthouse mobile LCP')).toBe('OK');
+    expect(verdict(tidepool, 'Lighthouse performance')).toBe('OK');
+    expect(zembrava.find((line) => line.includes('JavaScript to it'))).toContain('1.40x (140.0 KiB vs 100.0 KiB)');
+    expect(verdict(zembrava, 'JavaScript to it')).toBe('OVER');
+    expect(verdict(zembrava, 'Lighthouse mobile LCP')).toBe('OVER');
+    expect(verdict(zembrava, 'Lighthouse performance')).toBe('OVER');
+    expect(lines.at(1)).toContain('crop: not measured');
   });
 
-  it('splits the first screen at the app\'s request for its code, each part judged on its own', () => {
-    const code = { app: 95, bare: 36, appPaint: 80, fromCode: { app: 216, bare: 173 }, ratios: [1.2, 1.25, 1.3] };
-    const lines = budgetLines({ firstScreen: { app: 311, bare: 209, ratios: [1.45, 1.5, 1.4], code } });
-    expect(verdict(lines, 'first interactive screen')).toBe('OVER');
-    expect(lines.find((line) => line.includes('asks for its code'))).toContain('at 95 ms (its first frame on screen at 80 ms), the bare page at 36 ms');
-    expect(lines.find((line) => line.includes('from the code'))).toContain('1.25x');
-    expect(verdict(lines, 'from the code')).toBe('OK');
+  it('sums the first screen up without its outlying runs, and prints the middle half of them', () => {
+    // One run caught in a burst of load: its 2.4x moves neither the figure nor its verdict.
+    const lines = budgetLines({ apps: [app({ pairs: [1.1, 1.2, 1.15, 2.4, 1.2, 1.25].map((r) => pair(r)) })] });
+    const line = lines.find((l) => l.includes('first screen / bare'));
+    expect(line).toContain('1.20x (1.16-1.24, 6 runs)');
+    expect(verdict(lines, 'first screen / bare')).toBe('OK');
+    const slow = budgetLines({ apps: [app({ pairs: [1.3, 1.4, 1.35, 1.45, 1.4].map((r) => pair(r)) })] });
+    expect(verdict(slow, 'first screen / bare')).toBe('OVER');
   });
 });

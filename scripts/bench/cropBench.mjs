@@ -1,11 +1,13 @@
 // One crop of the bench's 1512 x 2688 picture at the CPU throttle: from the tap on "Crop and set as
 // wallpaper" to the first frame that shows the location dialog, the longest UI task in between, and
-// the bare PNG encode of the same area on a worker in the same page. With `trace`, the same run is
-// recorded as a Chromium performance trace (see cropTrace.mjs).
+// the bare PNG encode of the same area on a worker in the same page (the middle of three, right
+// after the crop). With `trace`, the same run is recorded as a Chromium performance trace (see
+// cropTrace.mjs).
 import { bareEncode, recordCropAreas } from './pngEncode.mjs';
 import { PHONE } from './phone.mjs';
 
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
+const BARE_ENCODES = 3;
 
 export async function toDashboard2(page, base, query = '') {
   // Ads that fail to load: an interstitial at a tap would stand between the tap and what is measured.
@@ -87,7 +89,10 @@ export async function cropRun(browser, base, { cpuThrottle, trace } = {}) {
   };
   const traced = trace ? await trace(cdp, tap) : await tap();
   const result = await page.evaluate(() => ({ total: window.__cropEnd - window.__cropStart, longest: Math.max(0, ...window.__longTasks), frames: window.__frames }));
-  result.bareEncode = (await bareEncode(page)).ms;
+  // The yardstick's own noise kept out of the ratio: the middle one of three encodes.
+  const bare = [];
+  for (let i = 0; i < BARE_ENCODES; i++) bare.push((await bareEncode(page)).ms);
+  result.bareEncode = bare.sort((a, b) => a - b)[Math.floor(bare.length / 2)];
   result.trace = traced;
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await context.close();

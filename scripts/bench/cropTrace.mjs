@@ -2,7 +2,8 @@
 // of the page's threads between the tap and the location dialog's first frame, in order, with the
 // work inside it. Run after `vite build --mode bench --outDir dist-bench`:
 //   node scripts/bench/cropTrace.mjs [trace.json]
-// Options (environment): BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE (4), TRACE_MIN_MS (1), TRACE_JS=1 to
+// Options (environment): BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE (4), TRACE_MIN_MS (1), TRACE_RUNS (1: of
+// several crops the slowest against its bare encode is printed and written), TRACE_JS=1 to
 // sample JavaScript too, CHROME_PATH.
 import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
@@ -80,13 +81,19 @@ export function steps(events) {
   return rows;
 }
 
+const TRACE_RUNS = Math.max(1, Number(process.env.TRACE_RUNS ?? 1));
+
 async function main() {
   const out = process.argv[2] ?? 'crop-trace.json';
   const server = await startStaticServer({ dir: process.env.BENCH_DIST ?? 'dist-bench' });
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
     const cpuThrottle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-    const run = await cropRun(browser, server.url, { cpuThrottle, trace: record });
+    // The slow crops are the ones to read: of several traced crops, the slowest against its bare encode is kept.
+    const runs = [];
+    for (let i = 0; i < TRACE_RUNS; i++) runs.push(await cropRun(browser, server.url, { cpuThrottle, trace: record }));
+    const run = runs.reduce((a, b) => (b.total / b.bareEncode > a.total / a.bareEncode ? b : a));
+    if (runs.length > 1) console.log(`${runs.length} traced crops: ${runs.map((r) => `${r.total.toFixed(0)}/${r.bareEncode.toFixed(0)}`).join(', ')} ms (crop/bare encode); the slowest:`);
     writeFileSync(out, JSON.stringify({ traceEvents: run.trace }));
     const { total, rows, busy } = summarise(run.trace, { minMs: Number(process.env.TRACE_MIN_MS ?? 1) });
     console.log(`Crop at CPU ${cpuThrottle}x slower: ${run.total.toFixed(1)} ms tap to dialog in the page (${total.toFixed(1)} ms from the input's dispatch in the trace); bare encode ${run.bareEncode.toFixed(1)} ms; trace in ${out}`);

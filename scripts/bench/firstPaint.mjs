@@ -4,12 +4,10 @@
 // the bare page's button). Each run also says when the page asked for its entry script: the
 // product build holds its code back until the first frame's pictures are on screen (so that they
 // have the network first), the bare page asks for it straight from its head.
-import { startStaticServer } from '../server/staticServer.mjs';
-import { serveBarePage } from './adsBench.mjs';
 import { PHONE } from './phone.mjs';
+import { steadyPairs } from './stats.mjs';
 
 export const FIRST_SCREEN = 'bench:first-screen';
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 // The frame after the one that first holds the screen: by then that screen has been painted.
 // Said on the console (and marked, for a trace): waiting through Playwright's own page script
@@ -60,37 +58,15 @@ async function measure(browser, url, selector, cpuThrottle) {
 }
 
 /**
- * Prints the medians for the product build in `dir` beside the bare page's; returns both first
- * screens, each run's ratio, and the same from each page's request for its code on.
+ * The first screen of the app served at `appUrl` against the bare page at `bareUrl`, in pairs
+ * (the app, then the bare page straight after it, so load on the machine weighs on both alike),
+ * as many pairs as the ratio needs to be steady. Each pair's ratio, and the same from each page's
+ * request for its code on.
  */
-export async function firstPaintBench({ dir, browser, runs, cpuThrottle }) {
-  const app = await startStaticServer({ dir });
-  let bare;
-  try {
-    bare = await serveBarePage();
-    const appRuns = [];
-    const bareRuns = [];
-    for (let i = 0; i < runs; i++) {
-      appRuns.push(await measure(browser, `${app.url}/`, '[data-route]', cpuThrottle));
-      bareRuns.push(await measure(browser, bare.url, 'button', cpuThrottle));
-    }
-    const ms = (n) => `${n.toFixed(0)} ms`;
-    const medians = (list) => Object.fromEntries(['paint', 'code', 'screen'].map((key) => [key, median(list.map((r) => r[key]))]));
-    const a = medians(appRuns);
-    const b = medians(bareRuns);
-    // Each app run against the bare run right after it: a burst of load on the machine weighs on both.
-    const ratios = appRuns.map((r, i) => r.screen / bareRuns[i].screen);
-    const codeRatios = appRuns.map((r, i) => (r.screen - r.code) / (bareRuns[i].screen - bareRuns[i].code));
-    console.log(
-      `First paint, local bundle, CPU ${cpuThrottle}x slower (${dir}): first paint ${ms(a.paint)}, code asked for at ${ms(a.code)}, first screen ${ms(a.screen)}; ` +
-        `bare React + MUI page ${ms(b.paint)}, ${ms(b.code)}, ${ms(b.screen)}: run by run ${median(ratios).toFixed(2)}x, from the code's request ${median(codeRatios).toFixed(2)}x`,
-    );
-    return {
-      app: a.screen, bare: b.screen, ratios,
-      code: { app: a.code, bare: b.code, appPaint: a.paint, fromCode: { app: median(appRuns.map((r) => r.screen - r.code)), bare: median(bareRuns.map((r) => r.screen - r.code)) }, ratios: codeRatios },
-    };
-  } finally {
-    await bare?.close();
-    await app.close();
-  }
+export async function firstScreenPairs({ browser, appUrl, bareUrl, cpuThrottle, runs = {} }) {
+  return steadyPairs(async () => {
+    const app = await measure(browser, appUrl, '[data-route]', cpuThrottle);
+    const bare = await measure(browser, bareUrl, 'button', cpuThrottle);
+    return { app, bare, ratio: app.screen / bare.screen, fromCode: (app.screen - app.code) / (bare.screen - bare.code) };
+  }, runs);
 }

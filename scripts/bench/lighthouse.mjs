@@ -1,5 +1,5 @@
-// Lighthouse 12 (mobile: its default simulated slow network and 4x CPU) on the start screen of the
-// product build, served as `npm start` serves it. Lighthouse is fetched through npx on first use,
+// Lighthouse 12 (mobile: its default simulated slow network and 4x CPU) on the start screen of an
+// app's product build, served as `npm start` serves it. Lighthouse is fetched through npx on first use,
 // so the project carries no dependency for it; it drives the Chromium the tests use, started here
 // with a debugging port, so no browser is downloaded and none outlives the bench.
 import { execFileSync } from 'node:child_process';
@@ -8,7 +8,6 @@ import { createServer } from 'node:net';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from '@playwright/test';
-import { startStaticServer } from '../server/staticServer.mjs';
 
 const LIGHTHOUSE = 'lighthouse@12';
 
@@ -56,18 +55,5 @@ export async function lighthouseStartScreen({ url, executablePath, runs = 3 }) {
     };
   } finally {
     await browser.close();
-  }
-}
-
-/** Serves the product build in `dir` as `npm start` does and prints the Lighthouse medians against their targets. */
-export async function lighthouseBench({ dir, executablePath, runs = 3 }) {
-  const server = await startStaticServer({ dir });
-  try {
-    const r = await lighthouseStartScreen({ url: `${server.url}/`, executablePath, runs });
-    const ok = r.performance >= 99 && r.lcp <= 1500 && r.accessibility === 100;
-    const s = (ms) => `${(ms / 1000).toFixed(2)} s`;
-    console.log(`Lighthouse mobile, start screen (${dir}, median of ${runs}): performance ${r.performance}, LCP ${s(r.lcp)}, FCP ${s(r.fcp)}, accessibility ${r.accessibility} (targets >= 99, <= 1.5 s, 100) ${ok ? 'OK' : 'OVER'}`);
-  } finally {
-    await server.close();
   }
 }

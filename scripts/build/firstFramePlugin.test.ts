@@ -15,6 +15,7 @@ const loaderOf = (page: Document) => [...page.querySelectorAll('body script')].m
 const out = new DOMParser().parseFromString(deferAppFetches(built), 'text/html');
 const loader = loaderOf(out);
 let added: Element[] = [];
+const APP_FETCHES = ['/assets/index-a.js', '/assets/SimulatedPhone-c.js', '/assets/roboto-d.woff2', '/manifest.webmanifest'];
 const fetched = () => added.map((e) => e.getAttribute('src') ?? e.getAttribute('href'));
 
 /** The built page's body, with what the loader adds to the head recorded rather than fetched. */
@@ -27,10 +28,9 @@ function openPage() {
 }
 
 describe("the page's fetches for the app", () => {
-  it('leave the head, which keeps the stylesheet and what is not the app', () => {
-    expect(out.head.querySelectorAll('script, link[rel=modulepreload], link[rel=preload]')).toHaveLength(0);
+  it('leave the head, with the manifest (whose fetch brings the icons), which keeps the stylesheet', () => {
+    expect(out.head.querySelectorAll('script, link[rel=modulepreload], link[rel=preload], link[rel=manifest]')).toHaveLength(0);
     expect(out.head.querySelector('link[rel=stylesheet]')!.getAttribute('href')).toBe('/assets/index-b.css');
-    expect(out.head.querySelector('link[rel=manifest]')).not.toBeNull();
   });
 
   it('are made, in order, once the first frame has painted its pictures', async () => {
@@ -43,7 +43,7 @@ describe("the page's fetches for the app", () => {
 
     decoded();
     await vi.advanceTimersByTimeAsync(100);
-    expect(fetched()).toEqual(['/assets/index-a.js', '/assets/SimulatedPhone-c.js', '/assets/roboto-d.woff2']);
+    expect(fetched()).toEqual(APP_FETCHES);
     expect(added[0].getAttribute('type')).toBe('module');
     vi.useRealTimers();
   });
@@ -64,7 +64,7 @@ describe("the page's fetches for the app", () => {
     report([{ identifier: 'other' }]);
     expect(fetched()).toEqual([]);
     report([{ identifier: 'splash-logo' }]);
-    expect(fetched()).toHaveLength(3);
+    expect(fetched()).toEqual(APP_FETCHES);
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });
@@ -75,7 +75,7 @@ describe("the page's fetches for the app", () => {
     await vi.advanceTimersByTimeAsync(1900);
     expect(fetched()).toEqual([]);
     await vi.advanceTimersByTimeAsync(200);
-    expect(fetched()).toHaveLength(3);
+    expect(fetched()).toEqual(APP_FETCHES);
     vi.useRealTimers();
   });
 
@@ -86,7 +86,7 @@ describe("the page's fetches for the app", () => {
     await vi.advanceTimersByTimeAsync(100);
     expect(fetched()).toEqual([]);
     logo.dispatchEvent(new Event('error'));
-    expect(fetched()).toHaveLength(3);
+    expect(fetched()).toEqual(APP_FETCHES);
     vi.useRealTimers();
   });
 
@@ -100,7 +100,7 @@ describe("the page's fetches for the app", () => {
     new Function(script)();
     expect(fetched()).toEqual([]);
     await vi.advanceTimersByTimeAsync(50);
-    expect(fetched()).toEqual(['/assets/index-a.js', '/assets/SimulatedPhone-c.js', '/assets/roboto-d.woff2']);
+    expect(fetched()).toEqual(APP_FETCHES);
     vi.unstubAllGlobals();
     vi.useRealTimers();
   });

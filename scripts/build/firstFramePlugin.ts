@@ -12,7 +12,8 @@ export const PICTURE_WAIT_MS = 2000;
 
 type Attributes = Record<string, string>;
 
-const HEAD_FETCHES = /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload)"[^>]*>)/g;
+// The manifest too: the browser fetches it and its icons at once, which the first frame does not need.
+const HEAD_FETCHES = /\s*<(?:script type="module"[^>]*><\/script>|link rel="(?:modulepreload|preload|manifest)"[^>]*>)/g;
 
 function attributes(tag: string): Attributes {
   const found: Attributes = {};
@@ -82,6 +83,7 @@ export function firstFramePlugin({ localFiles = false } = {}): Plugin {
   return {
     name: 'first-frame',
     apply: 'build',
+    enforce: 'post',
     transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html, { localFiles }) : html) },
   };
 }

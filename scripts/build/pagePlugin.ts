@@ -58,8 +58,8 @@ export function firstFrameHtml(splash: SplashConfig, thumbUrl: (asset: string) =
     <div id="boot-splash" class="phone-host" aria-hidden="true" data-picture="${splash.pictureWidth} ${splash.pictureHeight}" data-focal="${splash.focalX} ${splash.focalY}" data-indicator="${side}">
       <div class="phone-screen">
         <div class="splash">
-          <img class="splash-background" src="${escapeHtml(thumbUrl(splash.backgroundImage))}" alt="" fetchpriority="high" elementtiming="splash-background" />
-          <img class="splash-logo" src="${escapeHtml(thumbUrl(splash.logoImage))}" alt="" width="${SPLASH_LOGO_SIZE}" height="${SPLASH_LOGO_SIZE}" elementtiming="splash-logo" />
+          <img class="splash-background" data-inline src="${escapeHtml(thumbUrl(splash.backgroundImage))}" alt="" fetchpriority="high" elementtiming="splash-background" />
+          <img class="splash-logo" data-inline src="${escapeHtml(thumbUrl(splash.logoImage))}" alt="" width="${SPLASH_LOGO_SIZE}" height="${SPLASH_LOGO_SIZE}" elementtiming="splash-logo" />
           <span class="boot-indicator splash-indicator" style="width: ${side}px; height: ${side}px; color: ${hexColour(splash.indicatorColour)}">
             <svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20.2" fill="none" stroke-width="3.6"></circle></svg>
           </span>

@@ -10,6 +10,8 @@ test('the app opens on its splash with the bars hidden, then dashboard 1 replace
   });
   await phone.openOnSplash();
   await expect(phone.splash).toBeVisible();
+  const background = phone.splash.locator('img[alt=""]');
+  await expect.poll(() => background.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1080);
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.locator('.simulated-status-bar')).toHaveCount(0);
   expect(phone.callsOf('systemBars', 'show').map((c) => c.args.bars)).toEqual([[]]);
@@ -23,8 +25,7 @@ test('the app opens on its splash with the bars hidden, then dashboard 1 replace
   expect(phone.callsOf('systemBars', 'show').map((c) => c.args.bars)).toEqual([[], ['top', 'bottom']]);
   await expect(page.locator('.simulated-status-bar')).toBeVisible();
 
-  // The splash drew its screen-sized copy, never the original picture.
-  expect(images).toContain('/thumbs/downloaded_assets/splash_1635822768135.webp');
+  // The splash drew its screen-sized copy (1080 wide, written into the page), never the original picture.
   expect(images).not.toContain('/downloaded_assets/splash_1635822768135.png');
 });
 

@@ -3,7 +3,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useCubitListener } from '../../core/state/useCubit';
 import type { CropCubit } from './CropCubit';
 import { CropScreen } from './CropScreen';
-import { CropBusy, CropReady } from './CropState';
+import { CropBusy, CropIdle, CropReady } from './CropState';
 import type { CropArea } from './cropArea';
 
 /**
@@ -31,17 +31,55 @@ export interface CropLayersProps {
   onClosed: () => void;
 }
 
+/** The crop step drawn over the pager; hidden from the crop button's tap until it is dropped. */
+interface Step {
+  readonly ready: CropReady;
+  readonly hidden: boolean;
+}
+
+// The step's screen gets the same props in every render of the layers: hiding it renders none of it.
+const StepScreen = memo(CropScreen);
+
 /** The viewer's body through the wallpaper action: the pager with its busy indicator, or the crop step over it. */
 export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: CropLayersProps) {
   const [state, setState] = useState(crop.state);
-  // The crop step and the pager swap whole screens: rendered as transitions, in slices, so no
-  // step holds the UI thread in one long task. The other steps only show or hide the indicator.
-  useCubitListener(crop, (next) => {
-    if (next instanceof CropReady || state instanceof CropReady) startTransition(() => setState(next));
-    else setState(next);
-  });
-  const cropping = state instanceof CropReady;
+  const [step, setStep] = useState<Step | null>(null);
   const closing = useRef(false);
+  // The crop step and the pager swap whole screens: rendered as transitions, in slices, so no
+  // step holds the UI thread in one long task. The crop button only hides the step (a style
+  // change): taking it down would be a render and a layout on the UI thread while the encoder
+  // works, and the encoded crop would wait behind them when it lands in the middle of them.
+  useCubitListener(crop, (next) => {
+    if (next instanceof CropReady) {
+      startTransition(() => {
+        setState(next);
+        setStep({ ready: next, hidden: false });
+      });
+    } else if (state instanceof CropReady && next instanceof CropIdle) {
+      closing.current = true;
+      startTransition(() => {
+        setState(next);
+        setStep(null);
+      });
+    } else {
+      setState(next);
+      if (state instanceof CropReady) setStep((shown) => shown && { ...shown, hidden: true });
+    }
+  });
+  // Once what follows the crop (the location dialog) has been drawn, the hidden step goes.
+  const retire = !!step?.hidden && !(state instanceof CropBusy);
+  useEffect(() => {
+    if (!retire) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setStep((shown) => (shown?.hidden ? null : shown))), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [retire]);
+  const cropping = state instanceof CropReady;
   useEffect(() => {
     if (cropping || !closing.current) return;
     closing.current = false;
@@ -55,11 +93,10 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
         {pager}
         <BusyIndicator busy={state instanceof CropBusy} />
       </div>
-      {state instanceof CropReady && (
-        <CropScreen bytes={state.bytes} title={title} onCrop={onCrop} onClose={() => {
-          closing.current = true;
-          onClose();
-        }} />
+      {step && (
+        <div hidden={step.hidden} style={{ position: 'absolute', inset: 0 }}>
+          <StepScreen bytes={step.ready.bytes} title={title} onCrop={onCrop} onClose={onClose} />
+        </div>
       )}
     </>
   );

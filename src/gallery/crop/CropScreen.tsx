@@ -98,7 +98,8 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
       <div style={{ height: TOP_STRIP, background: STRIP_COLOUR, flexShrink: 0 }} />
       <div ref={view} className="zv-crop" style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
         {url && (
-          <ReactCrop crop={crop} aspect={aspect} keepSelection ruleOfThirds={false}
+          // A still frame: the library's marching border repaints the step on the UI thread in every frame.
+          <ReactCrop className="ReactCrop--no-animate" crop={crop} aspect={aspect} keepSelection ruleOfThirds={false}
             onChange={(_pixels, percent) => setCrop(percent)} renderSelectionAddon={() => <CropHandle />}
             ariaLabels={{ ...ReactCrop.defaultProps.ariaLabels, cropArea: 'Crop frame', seDragHandle: 'Resize crop frame' }}>
             <img
