@@ -4,6 +4,7 @@ import 'react-image-crop/dist/ReactCrop.css';
 import './crop.css';
 import Fab from '@mui/material/Fab';
 import IconButton from '@mui/material/IconButton';
+import { useTexts } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { useEntering } from '../../core/navigation/pageMotion';
@@ -39,6 +40,7 @@ export interface CropScreenProps {
 
 /** The crop step of the wallpaper action: a screen-shaped frame over the picture. */
 export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
+  const texts = useTexts();
   const [url, setUrl] = useState<string | null>(null);
   const [crop, setCrop] = useState<PercentCrop>();
   const [aspect] = useState(screenAspect);
@@ -116,7 +118,7 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
       <Fab variant="extended" color="secondary" data-hero="crop" disableTouchRipple disabled={!crop} onClick={framed}
         sx={{ position: 'absolute', bottom: BUTTON_LIFT, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', textTransform: 'none' }}>
         <GlyphIcon glyph={CROP} style={{ marginRight: 8 }} />
-        Crop and set as wallpaper
+        {texts.cropAndSet}
       </Fab>
     </div>
   );

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { BannerSlot } from '../../monetisation/BannerSlot';
-import { useNavigator, usePlatform, useRoute, useServices } from '../../core/AppContexts';
+import { useNavigator, usePlatform, useRoute, useServices, useTexts } from '../../core/AppContexts';
 import { css } from '../../app/vocabulary/colours';
 import { useCubitListener } from '../../core/state/useCubit';
 import { CropCubit } from '../crop/CropCubit';
@@ -16,6 +16,7 @@ import { SharingDialog } from '../share/SharingDialog';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import { WallpaperLocationStep } from '../wallpaper/WallpaperLocationStep';
 import { WallpaperDone, WallpaperFailed } from '../wallpaper/WallpaperState';
+import { WALLPAPER_SET } from '../wallpaper/WallpaperCubit';
 import type { PictureViewerProps } from './PictureViewerProps';
 import { ResultSnackbar, type ResultMessage } from './ResultSnackbar';
 import { ViewerActions } from './ViewerActions';
@@ -38,6 +39,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const { reportError } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
+  const texts = useTexts();
   const theme = useTheme().record;
   const scheme = theme.colourScheme;
   const barIcons = theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
@@ -73,7 +75,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     if (state instanceof CropFailure && isShown()) say(state.message, 'failed');
   });
   useCubitListener(wallpaper, (state) => {
-    if (state instanceof WallpaperDone) say(state.message, 'done');
+    if (state instanceof WallpaperDone) say(state.message === WALLPAPER_SET ? texts.wallpaperSet : state.message, 'done');
     if (state instanceof WallpaperFailed) say(state.message, 'failed');
   });
 

@@ -8,6 +8,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import type { FixedTextKey } from '../../app/fixedTexts';
+import { useTexts } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { useEntering } from '../../core/navigation/pageMotion';
@@ -20,10 +22,10 @@ import type { WallpaperLocation } from './WallpaperLocation';
 const MIN_TARGET = 48;
 const dialogStyles = createCache({ key: 'zv-dialog' });
 
-const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: WallpaperLocation }> = [
-  { label: 'Home screen', codePoint: 0xe318, location: 'homeScreen' },
-  { label: 'Lock screen', codePoint: 0xe3ae, location: 'lockScreen' },
-  { label: 'Both', codePoint: 0xe5c6, location: 'both' },
+const ROWS: ReadonlyArray<{ label: FixedTextKey; codePoint: number; location: WallpaperLocation }> = [
+  { label: 'homeScreen', codePoint: 0xe318, location: 'homeScreen' },
+  { label: 'lockScreen', codePoint: 0xe3ae, location: 'lockScreen' },
+  { label: 'bothScreens', codePoint: 0xe5c6, location: 'both' },
 ];
 
 /**
@@ -40,6 +42,7 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
   // A tap during its entrance is a fast double tap's second one, not a choice: the rows take
   // none, and one that falls through to the backdrop does not dismiss it.
   const entering = useEntering(undefined, open);
+  const texts = useTexts();
   // The rows are built once: opening and closing re-render the dialog's frame, not its content.
   const choose = useRef(onClose);
   useEffect(() => {
@@ -47,7 +50,7 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
   });
   const content = useMemo(() => (
     <>
-      <DialogTitle id="wallpaper-location-title">Set wallpaper</DialogTitle>
+      <DialogTitle id="wallpaper-location-title">{texts.setWallpaperTitle}</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {ROWS.map((row) => (
           <ListItem key={row.location} disablePadding>
@@ -55,13 +58,13 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <GlyphIcon glyph={materialGlyph(row.codePoint)} />
               </ListItemIcon>
-              <ListItemText primary={row.label} />
+              <ListItemText primary={texts[row.label]} />
             </ListItemButton>
           </ListItem>
         ))}
       </List>
     </>
-  ), []);
+  ), [texts]);
   const swallow = (event: SyntheticEvent) => {
     if (!entering) return;
     event.stopPropagation();
