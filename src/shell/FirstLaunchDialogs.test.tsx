@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { fixedTextsWith } from '../app/fixedTexts';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildFixtureConfig } from '../app/testing/fixtureDescription';
 import type { Platform } from '../platform/ports';
@@ -11,7 +12,7 @@ import { AppRoot } from './AppRoot';
 const config = buildFixtureConfig(readServiceSettings({}));
 
 /** The root under React's development double-run, on a phone whose back key the test presses. */
-function launch(stored: Record<string, string> = {}) {
+function launch(stored: Record<string, string> = {}, app = config) {
   const values = { ...stored };
   let back = () => {};
   const platform = {
@@ -21,7 +22,7 @@ function launch(stored: Record<string, string> = {}) {
   } as unknown as Platform;
   render(
     <StrictMode>
-      <AppRoot config={config} platform={platform} services={testServices()} ads={null} ratePrompt={new RatePrompt()} />
+      <AppRoot config={app} platform={platform} services={testServices()} ads={null} ratePrompt={new RatePrompt()} />
     </StrictMode>,
   );
   return { platform, values, back: () => act(() => back()) };
@@ -49,5 +50,13 @@ describe('first-launch dialogs', () => {
     launch({ licenseAgreementAccepted: 'true', launchNoticeShown: 'true' });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('speak the description\'s own wording where it gives one', async () => {
+    launch({}, { ...config, texts: fixedTextsWith({ licenceTitle: 'Lizenz', accept: 'ANNEHMEN' }) });
+    expect(await screen.findByRole('dialog', { name: 'Lizenz' })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'ANNEHMEN' }));
+    // What it leaves out stays in English.
+    expect(await screen.findByRole('dialog', { name: 'Welcome' })).toBeTruthy();
   });
 });
