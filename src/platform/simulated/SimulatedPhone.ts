@@ -12,6 +12,7 @@ import { previewHooks } from './preview';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
+import { putShared, updateShared } from './sharedUpdate';
 
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
@@ -53,16 +54,14 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
       },
       async set(key, value) {
         localStorage.setItem(prefPrefix + key, value);
+        if (typeof indexedDB !== 'undefined') await putShared(prefPrefix + key, value);
       },
       async update(key, change) {
         const name = prefPrefix + key;
-        const step = () => {
-          const next = change(localStorage.getItem(name));
-          if (next !== null) localStorage.setItem(name, next);
-        };
-        // The app's tabs take turns: no other tab writes between this read and this write.
-        if (navigator.locks) await navigator.locks.request(`preferences ${name}`, step);
-        else step();
+        // The app's tabs take turns, each from the value the last one wrote.
+        if (typeof indexedDB !== 'undefined') return updateShared(name, change);
+        const next = change(localStorage.getItem(name));
+        if (next !== null) localStorage.setItem(name, next);
       },
     },
     connectivity: {
