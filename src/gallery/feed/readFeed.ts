@@ -1,0 +1,82 @@
+import * as z from 'zod';
+import { feedPictureSchema, type FeedPicture } from './feedFormat';
+import { fromDashboardEntry, isEntry } from './foreignLayouts';
+
+/** A feed that cannot be read as a list of pictures. */
+export class FeedFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FeedFormatError';
+  }
+}
+
+/** A picture as the gallery takes it: the feed's fields, its file name settled. */
+export type ReadPicture = Omit<FeedPicture, 'width' | 'height' | 'fileName'> & {
+  readonly fileName: string;
+  readonly width?: number;
+  readonly height?: number;
+};
+
+export interface ReadFeed {
+  readonly pictures: ReadPicture[];
+  /** Entries left out: malformed, or with an address that is not https. */
+  readonly skipped: number;
+  readonly version?: string;
+}
+
+// The dashboards' layouts give no sizes; our own format must.
+const foreignPictureSchema = feedPictureSchema.extend({
+  width: feedPictureSchema.shape.width.optional(),
+  height: feedPictureSchema.shape.height.optional(),
+});
+
+const EXTENSION = /\.(jpe?g|png|webp|gif|avif)$/i;
+
+/** The shared file's name: the feed's, or the title with the image's extension; never a path. */
+function fileNameOf(picture: { title: string; image: string; fileName?: string }): string {
+  const extension = EXTENSION.exec(new URL(picture.image).pathname)?.[0].toLowerCase() ?? '.jpg';
+  const name = picture.fileName ?? `${picture.title}${extension}`;
+  // eslint-disable-next-line no-control-regex
+  return name.replace(/[/\\\u0000-\u001f]/g, '_');
+}
+
+function entriesOf(value: unknown): { entries: unknown[]; schema: z.ZodType<Omit<ReadPicture, 'fileName'> & { fileName?: string }>; version?: string } {
+  if (Array.isArray(value)) return { entries: value.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), schema: foreignPictureSchema };
+  if (isEntry(value) && Array.isArray(value.pictures)) {
+    const version = typeof value.version === 'string' ? value.version : typeof value.date === 'string' ? value.date : undefined;
+    return { entries: value.pictures, schema: feedPictureSchema, version };
+  }
+  if (isEntry(value) && Array.isArray(value.Wallpapers)) {
+    return { entries: value.Wallpapers.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), schema: foreignPictureSchema };
+  }
+  throw new FeedFormatError('The picture feed is neither a list of pictures nor an object with "pictures" or "Wallpapers"');
+}
+
+const sameName = (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: 'accent' }) === 0;
+
+/**
+ * The pictures of a feed (our format, or either dashboard layout) in its order; with a
+ * collection, only that collection's. Bad entries are skipped and counted, never fatal.
+ */
+export function readFeed(bytes: Uint8Array, collection?: string): ReadFeed {
+  let value: unknown;
+  try {
+    value = JSON.parse(new TextDecoder().decode(bytes));
+  } catch (error) {
+    throw new FeedFormatError(`The picture feed is not JSON: ${error instanceof Error ? error.message : String(error)}`);
+  }
+  const { entries, schema, version } = entriesOf(value);
+  const pictures: ReadPicture[] = [];
+  let skipped = 0;
+  for (const entry of entries) {
+    const parsed = schema.safeParse(entry);
+    if (!parsed.success) {
+      skipped++;
+      continue;
+    }
+    const picture = parsed.data;
+    if (collection !== undefined && !picture.collections?.some((name) => sameName(name, collection))) continue;
+    pictures.push({ ...picture, fileName: fileNameOf(picture) });
+  }
+  return version === undefined ? { pictures, skipped } : { pictures, skipped, version };
+}
