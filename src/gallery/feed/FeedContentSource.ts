@@ -1,0 +1,117 @@
+import type { PictureFeed } from '../../app/records';
+import { PictureItem } from '../../app/vocabulary/PictureItem';
+import { valueEquals } from '../../app/valueEquals';
+import { errorText, logError } from '../../core/logError';
+import { TimeoutError, type HttpClient } from '../../platform/ports';
+import { ContentSourceResponse, type GalleryContentSource } from '../content/ContentSource';
+import { FEED_TIME_LIMIT_MS, MAX_FEED_BYTES } from './feedFormat';
+import type { FeedListCache } from './feedListCache';
+import { readInThisThread, type FeedReader } from './feedReader';
+import { FeedFormatError, type ReadFeed } from './readFeed';
+
+/** What a feed's answer says besides its pictures. */
+export class FeedMeta {
+  constructor(
+    /** The list is the one kept from an earlier visit, not the feed's answer. */
+    readonly fromCache: boolean,
+    readonly version?: string,
+  ) {
+    Object.freeze(this);
+  }
+
+  toString(): string {
+    return `FeedMeta{fromCache: ${this.fromCache}, version: ${this.version ?? 'null'}}`;
+  }
+}
+
+/** A feed that answered, but not with a list. */
+export class FeedHttpError extends Error {
+  constructor(status: number) {
+    super(`The picture feed answered HTTP ${status}`);
+    this.name = 'FeedHttpError';
+  }
+}
+
+export interface FeedSourceOptions {
+  readonly http: HttpClient;
+  readonly cache: FeedListCache;
+  readonly read?: FeedReader;
+  readonly timeLimitMs?: number;
+  readonly log?: (line: string) => void;
+}
+
+type Response = ContentSourceResponse<PictureItem, FeedMeta>;
+
+const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
+
+/**
+ * A gallery's pictures from a feed. The first fetch answers with the list kept from the last
+ * visit when there is one (the gallery then asks the feed itself); every other fetch asks the
+ * feed, within a time limit, and keeps a good answer for the next launch.
+ */
+export class FeedContentSource implements GalleryContentSource {
+  private cacheTried = false;
+  private shown: readonly PictureItem[] = [];
+  private readonly read: FeedReader;
+  private readonly timeLimitMs: number;
+  private readonly log: (line: string) => void;
+
+  constructor(
+    readonly feed: PictureFeed,
+    private readonly options: FeedSourceOptions,
+  ) {
+    this.read = options.read ?? readInThisThread;
+    this.timeLimitMs = options.timeLimitMs ?? FEED_TIME_LIMIT_MS;
+    this.log = options.log ?? console.log;
+  }
+
+  async fetch(): Promise<Response> {
+    if (!this.cacheTried) {
+      this.cacheTried = true;
+      const kept = await this.fromCache();
+      if (kept) return kept;
+    }
+    return this.withinTimeLimit(this.download());
+  }
+
+  private async fromCache(): Promise<Response | null> {
+    const bytes = await this.options.cache.read();
+    if (!bytes) return null;
+    try {
+      const { feed } = await this.read(bytes, this.feed.collection);
+      return feed.pictures.length > 0 ? this.respond(feed, true) : null;
+    } catch (error) {
+      // A kept list that no longer reads is as good as none.
+      logError(errorText(error));
+      return null;
+    }
+  }
+
+  private async download(): Promise<Response> {
+    const reply = await this.options.http.get(this.feed.url);
+    if (reply.status < 200 || reply.status > 299) throw new FeedHttpError(reply.status);
+    if (reply.bytes.byteLength > MAX_FEED_BYTES) {
+      throw new FeedFormatError(`The picture feed is larger than ${megabytes(MAX_FEED_BYTES)} (${reply.bytes.byteLength} bytes)`);
+    }
+    const { feed, bytes } = await this.read(reply.bytes, this.feed.collection);
+    if (feed.skipped > 0) this.log(`Picture feed ${this.feed.url}: ${feed.skipped} ${feed.skipped === 1 ? 'entry' : 'entries'} skipped (malformed, or an address that is not https)`);
+    if (feed.pictures.length > 0) this.options.cache.write(bytes).catch((error: unknown) => logError(errorText(error)));
+    return this.respond(feed, false);
+  }
+
+  private respond(feed: ReadFeed, fromCache: boolean): Response {
+    const pictures = feed.pictures.map((p) =>
+      new PictureItem(p.image, p.title, '', p.fileName, { author: p.author, thumbnail: p.thumbnail, width: p.width, height: p.height }));
+    // An unchanged list is the same list object: nothing below it is drawn again.
+    if (!valueEquals(pictures, this.shown)) this.shown = Object.freeze(pictures);
+    return new ContentSourceResponse(this.shown, new FeedMeta(fromCache, feed.version));
+  }
+
+  private withinTimeLimit(download: Promise<Response>): Promise<Response> {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const expired = new Promise<never>((_resolve, reject) => {
+      timer = setTimeout(() => reject(new TimeoutError(`The picture feed did not arrive within ${this.timeLimitMs / 1000} s`)), this.timeLimitMs);
+    });
+    return Promise.race([download, expired]).finally(() => clearTimeout(timer));
+  }
+}
