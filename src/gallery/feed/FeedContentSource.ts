@@ -51,6 +51,8 @@ const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
  */
 export class FeedContentSource implements GalleryContentSource {
   private cacheTried = false;
+  /** The last answer was the kept list. */
+  answeredFromCache = false;
   private shown: readonly PictureItem[] = [];
   private readonly read: FeedReader;
   private readonly timeLimitMs: number;
@@ -69,8 +71,10 @@ export class FeedContentSource implements GalleryContentSource {
     if (!this.cacheTried) {
       this.cacheTried = true;
       const kept = await this.fromCache();
+      this.answeredFromCache = kept !== null;
       if (kept) return kept;
     }
+    this.answeredFromCache = false;
     return this.withinTimeLimit(this.download());
   }
 

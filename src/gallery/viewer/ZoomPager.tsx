@@ -2,7 +2,9 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './pager.css';
-import { assetInfo, originalUrl, thumbnailUrl } from '../../core/assetImages';
+import { usePlatform } from '../../core/AppContexts';
+import type { AssetBundle } from '../../platform/ports';
+import { fullPicture } from '../content/pictureUrls';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { heroTargetReady } from './heroFlight';
 import { containedScale, coveringScale, maxScale, zoomStateOf, type Size, type ZoomState } from './zoomScales';
@@ -29,13 +31,13 @@ export interface ZoomPagerProps {
   controller: Ref<PagerController>;
 }
 
-function slideOf(picture: PictureItem, fallback: Size): SlideData {
-  const info = assetInfo(picture.image);
+function slideOf(picture: PictureItem, assets: AssetBundle, fallback: Size): SlideData {
+  const full = fullPicture(picture, assets);
   return {
-    src: originalUrl(picture.image),
-    msrc: thumbnailUrl(picture.image),
-    width: info?.width ?? fallback.x,
-    height: info?.height ?? fallback.y,
+    src: full.url,
+    msrc: full.thumbnail,
+    width: full.width ?? fallback.x,
+    height: full.height ?? fallback.y,
     alt: picture.title,
   };
 }
@@ -50,6 +52,7 @@ const sizes = (zl: Levels) => [zl.panAreaSize ?? { x: 1, y: 1 }, zl.elementSize 
 /** The horizontal, zoomable pager over the whole list (PhotoSwipe inside the viewer page). */
 export function ZoomPager({ pictures, initialIndex, background, foreground, onPageChange, onTap, onZoomState, controller }: ZoomPagerProps) {
   const host = useRef<HTMLDivElement>(null);
+  const { assets } = usePlatform();
   const pswpRef = useRef<PhotoSwipe | null>(null);
   const handlers = useRef({ onPageChange, onTap, onZoomState });
   useEffect(() => {
@@ -74,7 +77,7 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
     const viewSize = () => ({ x: element.clientWidth, y: element.clientHeight });
     const toggle = () => handlers.current.onTap();
     const pswp = new PhotoSwipe({
-      dataSource: pictures.map((p) => slideOf(p, viewSize())),
+      dataSource: pictures.map((p) => slideOf(p, assets, viewSize())),
       index: initialIndex,
       appendToEl: element,
       getViewportSizeFn: viewSize,
