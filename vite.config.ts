@@ -12,7 +12,9 @@ import { nativeAppPlugin } from './scripts/build/nativeAppPlugin.ts';
 import { pagePlugin } from './scripts/build/pagePlugin.ts';
 import { pictureUses } from './scripts/build/pictureRoles.ts';
 import { firstScreenModules, preloadPlugin } from './scripts/build/preloadPlugin.ts';
+import { feedUrlsOf } from './scripts/build/feedUrls.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
+import { sampleFeedPlugin } from './scripts/build/sampleFeedPlugin.ts';
 import { DEFAULT_APP, selectedApp } from './scripts/build/selectedApp.ts';
 import { securityHeadersPlugin } from './scripts/build/securityHeadersPlugin.ts';
 import { serviceSettingsPlugin } from './scripts/build/serviceSettingsPlugin.ts';
@@ -53,7 +55,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         fonts: fonts.map((face) => face.latinFile),
       }),
       firstFramePlugin({ localFiles: mode === 'capacitor' }),
-      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root)] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
+      ...(mode === 'capacitor'
+        ? [nativeAppPlugin(description, app, root)]
+        : [sampleFeedPlugin(), ...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin(feedUrlsOf(description))]),
     ],
     // Fonts stay files: inlined into the stylesheet they would hold back the first frame.
     build: { target: 'es2022', chunkSizeWarningLimit: 900, assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { parseHeaderRules, headersFor } from '../server/headerRules.mjs';
-import { contentSecurityPolicy, headersFile, inlineScriptHashes, securityHeaders, serviceOrigins } from './securityHeaders';
+import { contentSecurityPolicy, feedOrigins, headersFile, inlineScriptHashes, securityHeaders, serviceOrigins } from './securityHeaders';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -42,5 +42,15 @@ describe('the security headers of the build', () => {
     expect(read['Content-Security-Policy']).toContain(sha('x'));
     expect(read['X-Content-Type-Options']).toBe('nosniff');
     expect(read['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('let the page read the named feeds and draw pictures from their hosts, and nothing more', () => {
+    const origins = feedOrigins(['https://walls.example/a.json', 'https://walls.example/b.json', 'http://plain.example/x.json', 'not a url', 'https://cdn.example:8443/f']);
+    expect(origins).toEqual(['https://walls.example', 'https://cdn.example:8443']);
+    const policy = contentSecurityPolicy({ scriptHashes: [], connectOrigins: ['https://walls.example'], feedOrigins: origins });
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('connect-src')).toBe("connect-src 'self' https://walls.example https://cdn.example:8443");
+    expect(directive('img-src')).toBe("img-src 'self' data: blob: https://walls.example https://cdn.example:8443");
+    expect(directive('script-src')).toBe("script-src 'self'");
   });
 });

@@ -33,13 +33,26 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
   return [...new Set(origins)];
 }
 
-export function contentSecurityPolicy({ scriptHashes, connectOrigins }: { scriptHashes: string[]; connectOrigins: string[] }): string {
+/** The https origins of the picture feeds a description names: the app reads the lists and draws the pictures from them. */
+export function feedOrigins(feedUrls: readonly string[]): string[] {
+  const origins = feedUrls.flatMap((url) => {
+    try {
+      const { protocol, origin } = new URL(url);
+      return protocol === 'https:' ? [origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
+}
+
+export function contentSecurityPolicy({ scriptHashes, connectOrigins, feedOrigins: feeds = [] }: { scriptHashes: string[]; connectOrigins: string[]; feedOrigins?: string[] }): string {
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...scriptHashes],
     ['worker-src', "'self'"],
-    ['connect-src', "'self'", ...connectOrigins],
-    ['img-src', "'self'", 'data:', 'blob:'],
+    ['connect-src', "'self'", ...new Set([...connectOrigins, ...feeds])],
+    ['img-src', "'self'", 'data:', 'blob:', ...feeds],
     // The style engine writes its rules into <style> elements as the screens need them.
     ['style-src', "'self'", "'unsafe-inline'"],
     // The bundler writes the smallest font files into the stylesheet as data: addresses.
@@ -54,9 +67,9 @@ export function contentSecurityPolicy({ scriptHashes, connectOrigins }: { script
 }
 
 /** The headers of every response. */
-export function securityHeaders(html: string, env: Record<string, string | undefined>): Record<string, string> {
+export function securityHeaders(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[] = []): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env) }),
+    'Content-Security-Policy': contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env), feedOrigins: feedOrigins(feedUrls) }),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };

@@ -5,7 +5,8 @@ import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { HEADERS_FILE, headersFile, securityHeaders } from './securityHeaders.ts';
 
-export function securityHeadersPlugin(): Plugin {
+/** `feedUrls`: the picture feeds the description names. */
+export function securityHeadersPlugin(feedUrls: readonly string[] = []): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'zembrava-security-headers',
@@ -20,7 +21,7 @@ export function securityHeadersPlugin(): Plugin {
         if (config.build.ssr) return;
         const outDir = options.dir ?? path.resolve(config.root, config.build.outDir);
         const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
-        await writeFile(path.join(outDir, HEADERS_FILE), headersFile(securityHeaders(html, config.env)));
+        await writeFile(path.join(outDir, HEADERS_FILE), headersFile(securityHeaders(html, config.env, feedUrls)));
       },
     },
   };
