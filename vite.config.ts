@@ -7,7 +7,8 @@ import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { assetsPlugin, thumbRelOf } from './scripts/assetsPlugin.ts';
 import { appModulesPlugin, fontFaces, recordsOf } from './scripts/build/appModulesPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
-import { loadDescription } from './scripts/build/loadDescription.ts';
+import { descriptionPlugin } from './scripts/build/descriptionPlugin.ts';
+import { hasErrors, loadDescription, problemLines } from './scripts/build/loadDescription.ts';
 import { nativeAppPlugin } from './scripts/build/nativeAppPlugin.ts';
 import { pagePlugin } from './scripts/build/pagePlugin.ts';
 import { pictureUses } from './scripts/build/pictureRoles.ts';
@@ -20,6 +21,19 @@ import { securityHeadersPlugin } from './scripts/build/securityHeadersPlugin.ts'
 import { serviceSettingsPlugin } from './scripts/build/serviceSettingsPlugin.ts';
 
 const root = import.meta.dirname;
+
+function stop(message: string): never {
+  console.error(message);
+  process.exit(1);
+}
+
+function orStop<T>(step: () => T): T {
+  try {
+    return step();
+  } catch (error) {
+    return stop((error as Error).message);
+  }
+}
 
 // Brotli and gzip twins of every compressible file of 1 KiB or more, for any static host to serve.
 const compressed = () =>
@@ -35,13 +49,18 @@ const compressed = () =>
 // `--mode capacitor` builds the app the phone projects package: files on the device, no service
 // worker, no manifest, nothing precompressed.
 export default defineConfig(async ({ mode }): Promise<UserConfig> => {
-  const app = selectedApp(root, mode === 'test' ? { APP: DEFAULT_APP } : process.env);
-  const description = await loadDescription(root, app, { ...loadEnv(mode, root, 'VITE_'), ...process.env });
+  const app = orStop(() => selectedApp(root, mode === 'test' ? { APP: DEFAULT_APP } : process.env));
+  const env = { ...loadEnv(mode, root, 'VITE_'), ...process.env };
+  const loaded = await loadDescription(root, app, env);
+  // The description's problems are the author's to read: one line each, no stack, and the build stops.
+  for (const line of problemLines(loaded)) console.warn(line);
+  if (hasErrors(loaded)) stop(`The description of '${app.id}' has errors: nothing was built.`);
+  const description = loaded.config!;
   const thumbUrl = (asset: string) => `/${thumbRelOf(asset)}`;
   const fonts = fontFaces(recordsOf(description).styles, root);
   return {
-    resolve: { alias: { '@app-description': app.description } },
     plugins: [
+      descriptionPlugin(root, loaded, () => loadDescription(root, app, env)),
       serviceSettingsPlugin(),
       react(),
       appModulesPlugin(description, fonts, root),

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import config from '../capacitor.config';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../src/app/testing/defaultApp';
 import { readServiceSettings } from '../src/app/serviceSettings';
 import { nativeApp } from './build/nativeAppPlugin';
 import { selectedApp } from './build/selectedApp';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from './app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from './app/testing/defaultApp';
 import type { Platform } from './platform/ports';
 import { runStartup, type StartupSteps } from './shell/serviceStartup';
 import { CrashReporter, type CrashClient } from './telemetry/crash/CrashReporter';

@@ -1,6 +1,7 @@
 // Tidepool: a second app on the same runtime, deliberately unlike Zembrava. No splash, no about
 // screen, no ads, no usage reports, no rate prompt; a dark theme in Merriweather and Nunito; a
 // 3-column gallery first, a dashboard of three link cards, both first-launch dialogs.
+import { FIXED_TEXTS } from '../../src/app/fixedTexts';
 import { searchAction } from '../../src/app/AppBarAction';
 import { once } from '../../src/app/once';
 import type { AppConfig, DashboardScreenConfig, DrawerRow, GalleryScreenConfig, LinkCard, ScreenEntry } from '../../src/app/records';
@@ -128,7 +129,7 @@ export function buildAppConfig(settings: ServiceSettings): AppConfig {
     appVersion: '1.0.0',
     versionCode: 1,
     appId: APP_ID,
-    builderVersion: '1.0.0',
+    builderVersion: '1.0.0', language: 'en', texts: FIXED_TEXTS,
     screens: Object.freeze(screens),
     theme: appTheme(),
     drawer: Object.freeze({

@@ -1,3 +1,4 @@
+import { FIXED_TEXTS } from '../../src/app/fixedTexts';
 import { PictureItem, type GalleryContent } from '../../src/app/vocabulary/PictureItem';
 import { fontStyle } from '../../src/app/vocabulary/fontCatalogue';
 import { BLACK, TRANSPARENT, WHITE } from '../../src/app/vocabulary/colours';
@@ -232,7 +233,7 @@ export function buildAppConfig(settings: ServiceSettings): AppConfig {
     appVersion: 'Zembrava v2.0',
     versionCode: 1010,
     appId: APP_ID,
-    builderVersion: '2.0.10',
+    builderVersion: '2.0.10', language: 'en', texts: FIXED_TEXTS,
     screens,
     theme: appTheme(),
     drawer: Object.freeze({

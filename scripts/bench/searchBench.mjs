@@ -35,7 +35,10 @@ async function matcherModule() {
       load: (id) => (id === RESOLVED_ENTRY
         ? [
           "export { findScreens } from '/src/search/findScreens.ts';",
-          "export { buildAppConfig } from '/apps/zembrava/description.ts';",
+          "import data from '/apps/zembrava/description.json';",
+          "import { descriptionSchema } from '/src/app/description/schema.ts';",
+          "import { buildAppConfig as build } from '/src/app/description/buildAppConfig.ts';",
+          'export const buildAppConfig = (settings) => build(descriptionSchema.parse(data), settings);',
           "export { readServiceSettings } from '/src/app/serviceSettings.ts';",
         ].join('\n')
         : null),

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../src/app/testing/defaultApp';
 import { readServiceSettings } from '../../src/app/serviceSettings';
 import { buildFixtureConfig } from '../../src/app/testing/fixtureDescription';
 import { fontAwesomeGlyph, materialGlyph } from '../../src/app/vocabulary/IconGlyph';

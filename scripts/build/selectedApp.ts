@@ -1,15 +1,16 @@
 // Which app a build makes: APP=<id> names a folder of apps/ (default zembrava). It is its own axis
 // beside Vite's modes (e2e, capacitor, bench): any app builds in any mode.
-import { existsSync } from 'node:fs';
 import path from 'node:path';
+import { DEFAULT_APP, appIds } from '../apps/appList.mjs';
+import { descriptionFileOf } from './description/readDescription';
 
-export const DEFAULT_APP = 'zembrava';
+export { DEFAULT_APP };
 
 export interface SelectedApp {
   readonly id: string;
   /** apps/<id>/, absolute. */
   readonly dir: string;
-  /** Its description module, which exports `buildAppConfig`. */
+  /** Its description: description.json, or a description.ts exporting the same data. */
   readonly description: string;
 }
 
@@ -18,7 +19,7 @@ export function selectedApp(root: string, env: Record<string, string | undefined
   // A folder name, never a path: APP=../x must not reach outside apps/.
   if (!/^[a-z0-9][a-z0-9-]*$/.test(id)) throw new Error(`APP must name a folder of apps/ (lower-case letters, digits, dashes): '${id}'`);
   const dir = path.join(root, 'apps', id);
-  const description = path.join(dir, 'description.ts');
-  if (!existsSync(description)) throw new Error(`No app '${id}': ${path.relative(root, description)} does not exist`);
+  const description = descriptionFileOf(dir);
+  if (!description) throw new Error(`No app '${id}': apps/${id}/ has no description.json (the apps are: ${appIds(root).join(', ')})`);
   return { id, dir, description };
 }

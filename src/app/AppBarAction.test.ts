@@ -3,7 +3,7 @@ import { Navigator } from '../core/navigation/Navigator';
 import { searchAction } from './AppBarAction';
 import { screenByRoute } from './configLookup';
 import { readServiceSettings } from './serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from './testing/defaultApp';
 
 const config = buildAppConfig(readServiceSettings({}));
 

@@ -23,17 +23,22 @@ export const MATERIAL_ICONS = 'MaterialIcons';
 const materialIcon = (codePoint: number) =>
   Object.freeze({ codePoint, fontFamily: MATERIAL_ICONS, fontPackage: '', matchTextDirection: false });
 
-/** Opens the about screen directly, without the navigation gate. */
-export const aboutAction: AppBarAction = Object.freeze({
-  label: 'About',
-  icon: materialIcon(0xe33d),
-  iconSize: 24,
-  menuItemHeight: 48,
-  enabled: true,
-  handler: (context: ActionContext) => {
-    context.navigator.push('/about');
-  },
-});
+/** Opens the about screen at `route` directly, without the navigation gate. */
+export function aboutActionTo(route: string): AppBarAction {
+  return Object.freeze({
+    label: 'About',
+    icon: materialIcon(0xe33d),
+    iconSize: 24,
+    menuItemHeight: 48,
+    enabled: true,
+    handler: (context: ActionContext) => {
+      context.navigator.push(route);
+    },
+  });
+}
+
+/** The About action of an about screen at "/about". */
+export const aboutAction: AppBarAction = aboutActionTo('/about');
 
 /** Opens the search bar of the screen's frame. */
 export const searchAction: AppBarAction = Object.freeze({

@@ -5,6 +5,7 @@ import type {
 import type { AppBarAction } from './AppBarAction';
 import type { Secret } from './Secret';
 import type { IconGlyph } from './vocabulary/IconGlyph';
+import type { FixedTexts } from './fixedTexts';
 
 export interface EdgeInsets {
   readonly left: number;
@@ -18,7 +19,7 @@ interface ScreenConfigBase {
   readonly icon: IconGlyph;
   readonly title: string;
   readonly keywords: readonly string[];
-  /** "none", "drawer"; anything else shows the automatic back button. */
+  /** "none", "drawer"; anything else ("back") shows the automatic back button. */
   readonly navigationStyle: string;
   readonly showTitle: boolean;
   readonly actions: readonly AppBarAction[];
@@ -188,6 +189,10 @@ export interface AppConfig {
   readonly versionCode: number;
   readonly appId: string;
   readonly builderVersion: string;
+  /** The language of the app's texts, e.g. "en". */
+  readonly language: string;
+  /** The runtime's fixed texts in the app's wording. */
+  readonly texts: FixedTexts;
   readonly screens: readonly ScreenEntry[];
   readonly theme: ThemeRecord;
   readonly drawer: DrawerConfig;

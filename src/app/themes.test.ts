@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from './testing/defaultApp';
 import { readServiceSettings } from './serviceSettings';
 import { screenByRoute } from './configLookup';
 import { fontStyle, UnknownFontFamilyError } from './vocabulary/fontCatalogue';

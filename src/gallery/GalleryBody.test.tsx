@@ -4,7 +4,7 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
 import type { GalleryScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../app/testing/defaultApp';
 import { NavigationGate } from '../core/gate/NavigationGate';
 import { testServices } from '../core/testing';
 import { SocketError, type Platform } from '../platform/ports';

@@ -5,7 +5,7 @@ import { aboutAction } from '../app/AppBarAction';
 import { screenByRoute } from '../app/configLookup';
 import type { DashboardScreenConfig, ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../app/testing/defaultApp';
 import type { Platform } from '../platform/ports';
 import { AppProviders, RouteProvider } from '../core/AppContexts';
 import { DashboardGrid } from '../shell/dashboard/DashboardGrid';

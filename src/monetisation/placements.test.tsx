@@ -3,7 +3,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../app/testing/defaultApp';
 import type { Platform } from '../platform/ports';
 import { AppProviders, RouteProvider } from '../core/AppContexts';
 import { onLogError } from '../core/logError';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { screenByRoute } from '../app/configLookup';
 import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../app/testing/defaultApp';
 import { NavigationGate } from '../core/gate/NavigationGate';
 import { testServices } from '../core/testing';
 import type { Platform } from '../platform/ports';

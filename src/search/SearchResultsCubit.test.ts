@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../app/testing/defaultApp';
 import { SearchResultsCubit } from './SearchResultsCubit';
 
 const config = buildAppConfig(readServiceSettings({}));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
 import type { AppConfig, ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../app/testing/defaultApp';
 import { findScreens, keywordGroups } from './findScreens';
 
 const app = buildAppConfig(readServiceSettings({}));

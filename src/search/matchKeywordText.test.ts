@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../app/testing/defaultApp';
 import { matchKeywordText } from './matchKeywordText';
 
 const gallery = screenByRoute(buildAppConfig(readServiceSettings({})), ROUTES.gallery);

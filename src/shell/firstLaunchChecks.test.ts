@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../app/testing/defaultApp';
 import type { Preferences } from '../platform/ports';
 import { runFirstLaunchChecks } from './firstLaunchChecks';
 import { onLogError } from '../core/logError';

@@ -1,6 +1,7 @@
 // A small description unlike Zembrava's, for the runtime's tests: no splash, no dashboards, no
 // about screen, no ads, no usage reports, no rate prompt, a dark theme in other fonts, Font Awesome
 // glyphs Zembrava does not use, both first-launch dialogs. Tests patch it for their own case.
+import { FIXED_TEXTS } from '../fixedTexts';
 import { buildAppTheme, buildGalleryTheme, textThemeOf } from '../themes';
 import { once } from '../once';
 import type { AppConfig, GalleryScreenConfig, ScreenEntry } from '../records';
@@ -38,7 +39,7 @@ export function buildFixtureConfig(settings: ServiceSettings): AppConfig {
   });
   const screens: ScreenEntry[] = [Object.freeze({ config: gallery, itemDefinitions: new Map() })];
   return Object.freeze({
-    appName: 'Fixture', appVersion: '1.0.0', versionCode: 1, appId: 'com.example.fixture', builderVersion: '1.0.0',
+    appName: 'Fixture', appVersion: '1.0.0', versionCode: 1, appId: 'com.example.fixture', builderVersion: '1.0.0', language: 'en', texts: FIXED_TEXTS,
     screens: Object.freeze(screens),
     theme: appTheme(),
     drawer: Object.freeze({

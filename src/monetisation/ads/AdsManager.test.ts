@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import type { Platform } from '../../platform/ports';
 import { NavigationGate } from '../../core/gate/NavigationGate';
 import { AdSdkState } from './AdSdkState';

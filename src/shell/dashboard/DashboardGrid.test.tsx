@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { entryByRoute } from '../../app/configLookup';
 import type { DashboardScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../../app/testing/defaultApp';
 import { NavigationGate } from '../../core/gate/NavigationGate';
 import { testServices } from '../../core/testing';
 import { AdSdkState } from '../../monetisation/ads/AdSdkState';

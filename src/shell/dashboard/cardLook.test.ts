@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import { cardTextStyle } from './cardLook';
 
 const app = buildAppConfig(readServiceSettings({}));

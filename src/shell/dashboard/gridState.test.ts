@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { entryByRoute, resolveDashboardItems } from '../../app/configLookup';
 import type { DashboardScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../../app/testing/defaultApp';
 import { createGridState, withoutItem } from './gridState';
 
 const app = buildAppConfig(readServiceSettings({}));

@@ -1,7 +1,7 @@
 import { render, screen, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import type { AppConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildFixtureConfig } from '../../app/testing/fixtureDescription';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { DrawerConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import { TRANSPARENT } from '../../app/vocabulary/colours';
 import { deriveDrawerTheme } from './drawerTheme';
 

@@ -7,7 +7,7 @@ import { buildFixtureConfig } from '../../app/testing/fixtureDescription';
 import { screenByRoute } from '../../app/configLookup';
 import type { ScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../../app/testing/defaultApp';
 import type { Platform } from '../../platform/ports';
 import { AppProviders, RouteProvider } from '../../core/AppContexts';
 import { Navigator } from '../../core/navigation/Navigator';

@@ -1,7 +1,7 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '@app-description';
+import { buildAppConfig, ROUTES } from '../../app/testing/defaultApp';
 import type { SplashDelaySource } from '../../core/AppServices';
 import { NavigationGate } from '../../core/gate/NavigationGate';
 import { testServices } from '../../core/testing';

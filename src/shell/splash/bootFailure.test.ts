@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import page from '../../../index.html?raw';
 import { pageHtml } from '../../../scripts/build/pagePlugin';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildFixtureConfig } from '../../app/testing/fixtureDescription';
 import { thumbnailUrl } from '../../core/assetImages';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import template from '../../../index.html?raw';
 import { pageHtml } from '../../../scripts/build/pagePlugin';
 import { buildServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import { thumbnailUrl } from '../../core/assetImages';
 import { focalAlignment } from './focalAlignment';
 import { adoptBootSplash, BOOT_SPLASH_ID, removeBootSplash } from './bootSplash';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { AppConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import { Navigator } from '../../core/navigation/Navigator';
 import { CrashReporter, MAX_PENDING_ERRORS, type CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';

@@ -1,7 +1,7 @@
 import type { BrowserOptions } from '@sentry/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import { crashOptions } from './crashOptions';
 import { crashScope } from './crashRecords';
 

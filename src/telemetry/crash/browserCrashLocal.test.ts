@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { buildAppConfig } from '@app-description';
+import { buildAppConfig } from '../../app/testing/defaultApp';
 import { readServiceSettings } from '../../app/serviceSettings';
 import type { CrashReportRecord } from '../../platform/ports';
 import { startBrowserCrash } from './browserCrash';

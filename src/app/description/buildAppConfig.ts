@@ -1,0 +1,174 @@
+// Turns a checked description into the records the runtime reads. Each record is made once and
+// shared wherever the description names it: a screen opened by a drawer row, a card and an app-bar
+// action is one object, and so is a colour scheme or theme written the same way twice.
+import { aboutActionTo, searchAction, type AppBarAction } from '../AppBarAction';
+import { bannerUnit, interstitialUnit, nativeUnit } from '../adUnits';
+import { fixedTextsWith } from '../fixedTexts';
+import type {
+  AboutScreenConfig, AppConfig, DashboardItem, DashboardScreenConfig, DrawerRow, GalleryScreenConfig, ScreenConfig, ScreenEntry,
+} from '../records';
+import type { ServiceSettings } from '../serviceSettings';
+import { storeDetailsUrl, storeDeveloperUrl } from '../storeLinks';
+import { buildAppTheme, buildGalleryTheme, buildScreenTheme } from '../themes';
+import { fontAwesomeGlyph, materialGlyph, type IconGlyph } from '../vocabulary/IconGlyph';
+import { PictureItem } from '../vocabulary/PictureItem';
+import type { ColourScheme, ThemeRecord } from '../vocabulary/themeRecords';
+import { buildCard, itemKeys } from './buildCards';
+import { drawerTextTheme, textStyleOf } from './buildStyles';
+import type { Description, ScreenData } from './schema';
+
+type SchemeData = Description['theme']['colourScheme'];
+type Link = Extract<ScreenData, { kind: 'about' }>['developerPage'];
+
+const freeze = Object.freeze;
+
+export function glyphOf(icon: { fontAwesome: number } | { material: number }): IconGlyph {
+  return 'fontAwesome' in icon ? fontAwesomeGlyph(icon.fontAwesome) : materialGlyph(icon.material);
+}
+
+export function linkUrl(link: Link, appId: string, storeHost: string): string {
+  if ('url' in link) return link.url;
+  return link.store === 'app' ? storeDetailsUrl(storeHost, appId) : storeDeveloperUrl(storeHost, link.account);
+}
+
+function memo<K, V>(build: (key: K) => V): (key: K) => V {
+  const made = new Map<K, V>();
+  return (key) => {
+    if (!made.has(key)) made.set(key, build(key));
+    return made.get(key)!;
+  };
+}
+
+export function buildAppConfig(d: Description, settings: ServiceSettings): AppConfig {
+  const named = memo((name: string): ColourScheme => freeze({ ...d.colourSchemes[name] }));
+  const inline = new WeakMap<object, ColourScheme>();
+  const schemeOf = (data: SchemeData): ColourScheme => {
+    if (typeof data === 'string') return named(data);
+    if (!inline.has(data)) inline.set(data, freeze({ ...data }));
+    return inline.get(data)!;
+  };
+  const appScheme = schemeOf(d.theme.colourScheme);
+  const appTheme = buildAppTheme(appScheme, {
+    text: d.theme.text,
+    cardBorder: d.theme.cardBorder,
+    appBar: { ...d.theme.appBar, titleStyle: textStyleOf(d.theme.appBar.titleStyle) },
+  });
+  const screenTheme = memo((key: string): ThemeRecord => {
+    const spec = JSON.parse(key) as { scheme: SchemeData; cardBorder?: number; titleColour?: number };
+    const scheme = schemeOf(typeof spec.scheme === 'string' ? spec.scheme : spec.scheme);
+    if (spec.cardBorder === undefined && spec.titleColour === undefined) return buildScreenTheme(appTheme, scheme);
+    return buildGalleryTheme(appTheme, scheme, {
+      cardBorder: spec.cardBorder ?? appTheme.cardShape.border.colour,
+      titleColour: spec.titleColour ?? appTheme.appBarTheme?.titleStyle.colour ?? appScheme.onPrimary,
+    });
+  });
+
+  const about = d.screens.find((s) => s.kind === 'about');
+  const aboutAction = about ? aboutActionTo(about.route) : undefined;
+  const actionsOf = (names: readonly ('about' | 'search')[]): readonly AppBarAction[] =>
+    freeze(names.flatMap((name) => (name === 'search' ? [searchAction] : aboutAction ? [aboutAction] : [])));
+  const actionLists = memo((key: string) => actionsOf(JSON.parse(key)));
+
+  const keys = itemKeys(d);
+  const configs = new Map<string, ScreenConfig>();
+  const screenConfig = (screen: ScreenData): ScreenConfig => {
+    const common = {
+      route: screen.route,
+      icon: glyphOf(screen.icon),
+      title: screen.title,
+      keywords: freeze([...screen.keywords]),
+      navigationStyle: screen.navigationStyle,
+      showTitle: screen.showTitle,
+      actions: actionLists(JSON.stringify(screen.actions)),
+      ...(screen.theme ? { theme: screenTheme(JSON.stringify({ scheme: screen.theme.colourScheme, cardBorder: screen.theme.cardBorder, titleColour: screen.theme.titleColour })) } : {}),
+      ...(screen.backgroundImage ? { backgroundImage: screen.backgroundImage } : {}),
+      showBanner: screen.ads.banner,
+      bannerKeys: freeze(screen.ads.banner ? ['adMobBanner'] : []),
+      interstitialKeys: freeze(screen.ads.interstitial ? ['adMobInterstitial'] : []),
+    };
+    if (screen.kind === 'gallery') {
+      const pictures = freeze(screen.pictures.map((p) => new PictureItem(p.image, p.title, p.description, p.fileName ?? `${p.title}${p.image.slice(p.image.lastIndexOf('.'))}`)));
+      return freeze<GalleryScreenConfig>({ kind: 'gallery', ...common, pictureSource: freeze({ pictures }), columns: screen.columns, tileStyle: screen.tileStyle });
+    }
+    if (screen.kind === 'dashboard') {
+      const hasNative = screen.cards.some((c) => c.kind === 'nativeAd');
+      return freeze<DashboardScreenConfig>({
+        kind: 'dashboard', ...common,
+        ...(hasNative ? { nativeKeys: freeze({ keys: freeze(['adMobNative']) }) } : {}),
+        items: freeze(screen.cards.map((_, c) => freeze({ ...keys.refOf(screen.route, c) }))),
+        columns: screen.columns,
+      });
+    }
+    return freeze<AboutScreenConfig>({ kind: 'about', ...common, description: screen.description, developerPageUrl: linkUrl(screen.developerPage, d.appId, settings.storeHost) });
+  };
+  for (const screen of d.screens) if (!configs.has(screen.route)) configs.set(screen.route, screenConfig(screen));
+  const byRoute = (route: string) => configs.get(route)!;
+
+  const definitions = new Map<string, Map<string, DashboardItem>>(d.screens.map((s) => [s.route, new Map()]));
+  for (const screen of d.screens) {
+    if (screen.kind !== 'dashboard') continue;
+    screen.cards.forEach((card, c) => {
+      const ref = keys.refOf(screen.route, c);
+      const dashboard = byRoute(screen.route) as DashboardScreenConfig;
+      definitions.get(ref.ownerRoute)!.set(ref.itemId, buildCard(card, { dashboard, byRoute, appId: d.appId, storeHost: settings.storeHost, linkUrl }));
+    });
+  }
+  const screens: ScreenEntry[] = [];
+  const seen = new Set<string>();
+  for (const screen of d.screens) {
+    if (seen.has(screen.route)) continue;
+    seen.add(screen.route);
+    screens.push(freeze({ config: byRoute(screen.route), itemDefinitions: definitions.get(screen.route)! }));
+  }
+
+  const drawer = d.drawer;
+  const rows: DrawerRow[] = (drawer?.rows ?? []).map((row) =>
+    row.kind === 'screen' ? freeze({ kind: 'screen' as const, screen: byRoute(row.screen) }) : freeze({ kind: 'divider' as const, height: row.height, thickness: row.thickness, indent: row.indent }),
+  );
+  const splash = d.splash;
+
+  return freeze({
+    appName: d.appName,
+    appVersion: d.appVersion,
+    versionCode: d.versionCode,
+    appId: d.appId,
+    builderVersion: d.builderVersion,
+    language: d.language,
+    texts: fixedTextsWith(d.texts),
+    screens: freeze(screens),
+    theme: appTheme,
+    drawer: freeze({
+      rows: freeze(rows),
+      headerTitle: drawer?.headerTitle ?? d.appName,
+      headerSubtitle: drawer?.headerSubtitle ?? '',
+      colourScheme: drawer ? schemeOf(drawer.colourScheme) : appScheme,
+      ...(drawer?.headerImage ? { headerImage: drawer.headerImage } : {}),
+      textTheme: drawer ? drawerTextTheme(drawer.textTheme) : freeze({}),
+      iconTheme: drawer ? freeze({ ...drawer.iconTheme }) : appTheme.iconTheme,
+    }),
+    interstitialUnits: freeze(d.ads.interstitial ? [interstitialUnit(settings.adUnitInterstitial)] : []),
+    bannerUnits: freeze(d.ads.banner ? [bannerUnit(settings.adUnitBanner)] : []),
+    nativeUnits: freeze(d.ads.native ? [nativeUnit(settings.adUnitNative)] : []),
+    interstitialDelay: d.ads.interstitialDelay,
+    ...(splash
+      ? {
+          splash: freeze({
+            minDelay: splash.minDelay, maxDelay: splash.maxDelay,
+            backgroundImage: splash.backgroundImage, logoImage: splash.logoImage,
+            indicatorColour: splash.indicatorColour, indicatorSize: splash.indicatorSize,
+            pictureWidth: splash.pictureWidth ?? 0, pictureHeight: splash.pictureHeight ?? 0,
+            focalX: splash.focalX ?? Math.round((splash.pictureWidth ?? 0) / 2), focalY: splash.focalY ?? Math.round((splash.pictureHeight ?? 0) / 2),
+          }),
+        }
+      : {}),
+    initialRoute: d.initialRoute,
+    analytics: freeze({ baseUrl: settings.reportBaseUrl, appKey: settings.reportAppKey, signingKey: settings.reportSigningKey, enabled: d.usageReports }),
+    ...(d.analyticsUserId !== undefined ? { analyticsUserId: d.analyticsUserId } : {}),
+    ratePrompt: freeze(d.ratePrompt ? { ...d.ratePrompt, storeAppId: d.appId } : { enabled: false, minDays: 1, remindDays: 1, storeAppId: d.appId, message: '' }),
+    crashReport: freeze({ projectId: d.crashReports.projectId, dsn: d.crashReports.enabled ? settings.crashDsn : undefined }),
+    ...(d.licenseAgreement ? { licenseAgreement: freeze({ text: d.licenseAgreement.text }) } : {}),
+    ...(d.launchNotice ? { launchNotice: freeze({ text: d.launchNotice.text }) } : {}),
+    ...(d.appIcon ? { appIcon: d.appIcon } : {}),
+    ...(d.launchColour !== undefined ? { launchColour: d.launchColour } : {}),
+  });
+}
