@@ -6,7 +6,7 @@ import { GalleryCubit } from '../state/GalleryCubit';
 import { GalleryFailure, GalleryLoaded, GalleryRefreshFailure, picturesOf } from '../state/GalleryState';
 import { FakeConnectivity, settle } from '../testing';
 import { FeedContentSource } from './FeedContentSource';
-import { MAX_FEED_BYTES } from './feedFormat';
+import { MAX_FEED_BYTES } from './feedLimits';
 import { feedListCache } from './feedListCache';
 
 const FEED = { url: 'https://feeds.example/walls.json' };

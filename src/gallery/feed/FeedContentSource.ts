@@ -4,10 +4,11 @@ import { valueEquals } from '../../app/valueEquals';
 import { errorText, logError } from '../../core/logError';
 import { TimeoutError, type HttpClient } from '../../platform/ports';
 import { ContentSourceResponse, type GalleryContentSource } from '../content/ContentSource';
-import { FEED_TIME_LIMIT_MS, MAX_FEED_BYTES } from './feedFormat';
+import { FEED_TIME_LIMIT_MS, MAX_FEED_BYTES } from './feedLimits';
 import type { FeedListCache } from './feedListCache';
 import { readInThisThread, type FeedReader } from './feedReader';
-import { FeedFormatError, type ReadFeed } from './readFeed';
+import { FeedFormatError } from './FeedFormatError';
+import type { ReadFeed } from './readFeed';
 
 /** What a feed's answer says besides its pictures. */
 export class FeedMeta {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { FeedFormatError, readFeed } from './readFeed';
+import { FeedFormatError } from './FeedFormatError';
+import { readFeed } from './readFeed';
 
 const fixture = (name: string) => new Uint8Array(readFileSync(join(__dirname, 'fixtures', name)));
 const bytes = (text: string) => new TextEncoder().encode(text);

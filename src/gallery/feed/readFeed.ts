@@ -2,13 +2,7 @@ import * as z from 'zod';
 import { feedPictureSchema, type FeedPicture } from './feedFormat';
 import { fromDashboardEntry, isEntry } from './foreignLayouts';
 
-/** A feed that cannot be read as a list of pictures. */
-export class FeedFormatError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'FeedFormatError';
-  }
-}
+import { FeedFormatError } from './FeedFormatError';
 
 /** A picture as the gallery takes it: the feed's fields, its file name settled. */
 export type ReadPicture = Omit<FeedPicture, 'width' | 'height' | 'fileName'> & {

@@ -28,6 +28,8 @@ export function sampleFeedList(minutes: number): string {
 }
 
 const lostNetwork = () => new TypeError('Failed to fetch');
+// The browser's own network counts too: the preview offline cannot reach a feed either.
+const offline = (device: SimulatedDevice) => device.net === 'offline' || !navigator.onLine;
 
 /** The sample feed server, answering as the panel's "Picture feed" control says. */
 export async function answerSampleFeed(behaviour: FeedBehaviour, minutes: number, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<HttpResponse> {
@@ -62,7 +64,7 @@ export function withSampleFeed(device: SimulatedDevice, http: HttpClient, launch
     async get(url) {
       if (!isSampleFeed(url)) return http.get(url);
       logPlatformCall('feed', 'get', { url, behaviour: device.feed });
-      if (device.net === 'offline') throw lostNetwork();
+      if (offline(device)) throw lostNetwork();
       return answerSampleFeed(device.feed, (Date.now() - launchedAt) / MINUTE_MS);
     },
   };
