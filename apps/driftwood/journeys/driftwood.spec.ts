@@ -133,3 +133,58 @@ test('offline, a launch shows the last list; the restored network offers REFRESH
   await expect.poll(() => phone.callsOf('feed', 'get').length).toBe(3);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
 });
+
+test.describe('on a desktop window', () => {
+  test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
+
+  test('the device panel\'s "Picture feed" relaunches the app with each answer, and the phone log shows the requests', async ({ phone, page }) => {
+    await launch(phone);
+    const panel = page.getByRole('region', { name: 'Device panel' });
+    const control = panel.getByLabel('Picture feed', { exact: true });
+    for (const [option, title] of [['Fails (HTTP 500)', 'Error'], ['Not JSON', 'Error'], ['Empty', 'No pictures found'], ['Offline', 'Network error']] as const) {
+      const relaunched = page.waitForEvent('load');
+      await control.selectOption({ label: option });
+      await relaunched;
+      await expect(page.getByRole('alert')).toContainText(title);
+      await expect(panel.getByRole('log', { name: 'Phone log' }).locator('summary').filter({ hasText: 'feed get' }))
+        .toContainText('url=https://feed.preview.invalid/pictures.json');
+    }
+    const relaunched = page.waitForEvent('load');
+    await control.selectOption({ label: 'Works' });
+    await relaunched;
+    await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
+    expect(new URL(page.url()).search).toBe('');
+  });
+});
+
+test.describe('offline', () => {
+  test.use({ serviceWorkers: 'allow' });
+
+  test('after one visit, a launch offline shows the last list and the pictures seen', async ({ phone, page, context }) => {
+    await launch(phone);
+    await page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) await new Promise((r) => navigator.serviceWorker.addEventListener('controllerchange', r, { once: true }));
+    });
+    // Now under the service worker: the pictures this visit shows are kept.
+    await launch(phone);
+    await expect(tile(page, 0).locator('img')).toHaveJSProperty('complete', true);
+    await tile(page, 0).click();
+    await expect(viewer(page)).toBeVisible();
+    await heroLanded(page);
+    await expect.poll(() => viewer(page).locator('img[src="/preview-feed/pictures/20.jpg"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => keptLists(page)).toBe(1);
+
+    await context.setOffline(true);
+    await launch(phone);
+    await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
+    const shown = (index: number) => tile(page, index).locator('img').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+    await expect.poll(() => shown(0)).toBe(true);
+    await expect.poll(() => shown(5)).toBe(true);
+    await tile(page, 0).click();
+    await expect(viewer(page)).toBeVisible();
+    await expect.poll(() => viewer(page).locator('img[src="/preview-feed/pictures/20.jpg"]').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' })).toBeVisible();
+  });
+});
