@@ -1,7 +1,9 @@
 import * as z from 'zod';
 
+// The pattern speaks to JSON Schema readers; the URL check with its protocol does the real work.
 const httpsUrl = z
   .url({ protocol: /^https$/, hostname: z.regexes.hostname })
+  .regex(/^https:\/\//)
   .describe('An https address.');
 
 /** One picture of our feed format. */
