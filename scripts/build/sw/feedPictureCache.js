@@ -2,7 +2,7 @@
 // app has shown (thumbnails, originals, the bytes read for crop and share), so they stay there
 // offline. Bounded by count and bytes; the least recently used go first. The build sets
 // `self.feedPictureCacheOptions` before this runs: { origins, localPrefix, maxEntries, maxBytes }.
-/* eslint-env serviceworker */
+/* global self, caches */
 (() => {
   const options = self.feedPictureCacheOptions;
   const CACHE = 'feed-pictures';
