@@ -3,16 +3,18 @@
 //   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
 //   - the longest UI-thread task during a crop of a 1512 x 2688 picture (target: none over 50 ms), total crop time
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
+//   - a gallery from a feed of 15,000 pictures against 20, beside built-in ones (<= 1.5x, no UI task over 50 ms, only visible thumbnails)
 //   - first paint and first screen of the product build (dist) at the CPU throttle, against a bare React + MUI page (target <= 1.3x)
 //   - JavaScript up to each app's first screen, every app under apps/ built on its own (Tidepool below Zembrava)
 //   - Lighthouse mobile on the start screen of the product build (dist), median of 3 (performance >= 99, LCP <= 1.5 s, accessibility 100)
 // It ends with the budgets the crop and the first screen are held to, each OK or OVER.
 // Options (environment): BENCH_RUNS (5), BENCH_DIST (dist-bench), BENCH_PRODUCT_DIST (dist), BENCH_CPU_THROTTLE for the
 // crop (4, a mid-range phone), BENCH_LIGHTHOUSE=0 to leave Lighthouse out, BENCH_ONLY=crop,firstScreen (any of images,
-// crop, gallery, ads, apps, search, firstScreen, lighthouse) for a part of it, CHROME_PATH.
+// crop, gallery, feed, ads, apps, search, firstScreen, lighthouse) for a part of it, CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { adsBench } from './bench/adsBench.mjs';
 import { appsBench } from './bench/appsBench.mjs';
+import { feedBench } from './bench/feedBench.mjs';
 import { firstPaintBench } from './bench/firstPaint.mjs';
 import { lighthouseBench } from './bench/lighthouse.mjs';
 import { budgetLines } from './bench/budgets.mjs';
@@ -134,6 +136,7 @@ try {
     console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
     console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
   }
+  if (part('feed')) await feedBench(browser, BASE, { runs: RUNS, median, dist: DIST });
   if (part('ads')) await adsBench(browser, BASE, { runs: RUNS, median });
   if (part('apps')) await appsBench(browser, { runs: RUNS, median });
   if (part('search')) await searchBench(browser, BASE);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
@@ -138,10 +138,12 @@ describe('GalleryBody', () => {
     const feed: GalleryScreenConfig = { ...gallery, feed: { url: 'https://feeds.example/list.json' }, pictureSource: { pictures: [] } };
     const kept = new Map<string, Uint8Array>();
     const list = (...titles: string[]) => new TextEncoder().encode(JSON.stringify(titles.map((name) => ({ name, url: `https://feeds.example/${name}.jpg` }))));
-    const answers = [list('Old'), list('New', 'Old')];
+    let answerLater = () => {};
+    const later = new Promise<void>((resolve) => (answerLater = resolve));
+    const answers = [async () => list('Old'), async () => (await later, list('New', 'Old'))];
     const urls: string[] = [];
     const phone: Partial<Platform> = {
-      http: { get: async (url) => (urls.push(url), { status: 200, contentType: 'application/json', bytes: answers.shift()! }) },
+      http: { get: async (url) => (urls.push(url), { status: 200, contentType: 'application/json', bytes: await answers.shift()!() }) },
       files: {
         temporaryDirectory: async () => '/cache',
         writeFile: async (path, bytes) => (kept.set(path, bytes.slice()), { path }),
@@ -150,11 +152,16 @@ describe('GalleryBody', () => {
       assets: { url: (path) => `shown:${path}`, load: () => Promise.reject(new Error('unused')) },
     };
     await showGallery(feed, phone);
-    expect(screen.getByRole('img', { name: 'Old' }).getAttribute('src')).toBe('shown:https://feeds.example/Old.jpg');
+    expect((await screen.findByRole('img', { name: 'Old' })).getAttribute('src')).toBe('shown:https://feeds.example/Old.jpg');
+    await waitFor(() => expect(kept.size).toBe(1));
     cleanup();
     await showGallery(feed, phone);
-    await act(settle);
-    expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['New', 'Old']);
+    // The kept list shows while the feed has not answered yet.
+    await screen.findByRole('img', { name: 'Old' });
+    await waitFor(() => expect(urls).toHaveLength(2));
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    answerLater();
+    await waitFor(() => expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['New', 'Old']));
     size = { width: 915, height: 380 };
     await act(async () => {
       observers.forEach((o) => o());

@@ -8,7 +8,7 @@ import { useNavigator, usePlatform, useServices } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
-import { answeredFromCache, gallerySourceOf } from './gallerySource';
+import { answeredFromCache, gallerySourceOf, isFeedSource } from './gallerySource';
 import { NetworkWatch } from './content/NetworkWatch';
 import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { PictureGrid } from './grid/PictureGrid';
@@ -49,7 +49,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   // each build loads. The configured source answers within the turn, so nothing flickers. A
   // feed loads once: a reload on turning the phone would blank the grid and ask the network
   // again. When the kept list answered first, the feed itself is asked next.
-  const feed = config.feed !== undefined;
+  const feed = isFeedSource(source);
   useLayoutEffect(() => {
     const element = host.current!;
     let last = '';

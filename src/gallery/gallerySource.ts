@@ -1,6 +1,6 @@
 import type { GalleryScreenConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
-import { benchContent } from './benchPictures';
+import { benchContent, benchFeedConfig } from './benchPictures';
 import { ConfiguredContentSource, type GalleryContentSource } from './content/ContentSource';
 import { FeedContentSource } from './feed/FeedContentSource';
 import { feedListCache } from './feed/feedListCache';
@@ -12,13 +12,18 @@ const pictureSource = (config: GalleryScreenConfig) =>
   import.meta.env.MODE === 'bench' ? benchContent(config.pictureSource) : config.pictureSource;
 
 /** Where a gallery screen's pictures come from: its feed when it names one, else its built-in pictures. */
-export function gallerySourceOf(config: GalleryScreenConfig, platform: Platform): GalleryContentSource {
+export function gallerySourceOf(screen: GalleryScreenConfig, platform: Platform): GalleryContentSource {
+  const config = import.meta.env.MODE === 'bench' ? benchFeedConfig(screen) : screen;
   if (!config.feed) return new ConfiguredContentSource(pictureSource(config));
   return new FeedContentSource(config.feed, {
     http: platform.http,
     cache: feedListCache(platform.files, config.feed),
     read: feedReader(),
   });
+}
+
+export function isFeedSource(source: GalleryContentSource): boolean {
+  return source instanceof FeedContentSource;
 }
 
 /** A source whose last answer was the list kept from an earlier visit: the gallery then asks again. */
