@@ -33,6 +33,13 @@ function sampleThumbnail(dist) {
 
 function watchTasks() {
   window.__longest = 0;
+  window.__frames = [];
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      const scripts = frame.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms in ${x.sourceURL.split('/').pop()}:${x.sourceCharPosition}`);
+      window.__frames.push(`${Math.round(frame.duration)} ms frame (blocking ${Math.round(frame.blockingDuration)}): ${scripts.join('; ')}`);
+    }
+  }).observe({ type: 'long-animation-frame' });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) window.__longest = Math.max(window.__longest, entry.duration);
   }).observe({ type: 'longtask' });
@@ -56,6 +63,7 @@ async function openOnce(browser, base, { query, thumbnail }) {
   const time = await page.evaluate(() => performance.now() - window.__openStart);
   // Long tasks are reported a little after they end; the list is kept and the grid settles meanwhile.
   await page.waitForTimeout(1000);
+  if (process.env.BENCH_DEBUG) console.log((await page.evaluate(() => window.__frames)).join('\n'));
   const { longest, tiles, onScreen } = await page.evaluate(() => {
     const all = [...document.querySelectorAll('[data-hero] img')];
     const visible = all.filter((img) => {

@@ -1,5 +1,5 @@
 import type { PictureFeed } from '../../app/records';
-import { PictureItem } from '../../app/vocabulary/PictureItem';
+import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { valueEquals } from '../../app/valueEquals';
 import { errorText, logError } from '../../core/logError';
 import { TimeoutError, type HttpClient } from '../../platform/ports';
@@ -8,7 +8,7 @@ import { FEED_TIME_LIMIT_MS, MAX_FEED_BYTES } from './feedLimits';
 import type { FeedListCache } from './feedListCache';
 import { readInThisThread, type FeedReader } from './feedReader';
 import { FeedFormatError } from './FeedFormatError';
-import type { ReadFeed } from './readFeed';
+import { unpackPictures, type PackedFeed } from './packedFeed';
 
 /** What a feed's answer says besides its pictures. */
 export class FeedMeta {
@@ -84,7 +84,7 @@ export class FeedContentSource implements GalleryContentSource {
     if (!bytes) return null;
     try {
       const { feed } = await this.read(bytes, this.feed.collection);
-      return feed.pictures.length > 0 ? this.respond(feed, true) : null;
+      return feed.count > 0 ? await this.respond(feed, true) : null;
     } catch (error) {
       // A kept list that no longer reads is as good as none.
       logError(errorText(error));
@@ -100,13 +100,12 @@ export class FeedContentSource implements GalleryContentSource {
     }
     const { feed, bytes } = await this.read(reply.bytes, this.feed.collection);
     if (feed.skipped > 0) this.log(`Picture feed ${this.feed.url}: ${feed.skipped} ${feed.skipped === 1 ? 'entry' : 'entries'} skipped (malformed, or an address that is not https)`);
-    if (feed.pictures.length > 0) this.options.cache.write(bytes).catch((error: unknown) => logError(errorText(error)));
+    if (feed.count > 0) this.options.cache.write(bytes).catch((error: unknown) => logError(errorText(error)));
     return this.respond(feed, false);
   }
 
-  private respond(feed: ReadFeed, fromCache: boolean): Response {
-    const pictures = feed.pictures.map((p) =>
-      new PictureItem(p.image, p.title, '', p.fileName, { author: p.author, thumbnail: p.thumbnail, width: p.width, height: p.height }));
+  private async respond(feed: PackedFeed, fromCache: boolean): Promise<Response> {
+    const pictures = await unpackPictures(feed);
     // An unchanged list is the same list object: nothing below it is drawn again.
     if (!valueEquals(pictures, this.shown)) this.shown = Object.freeze(pictures);
     return new ContentSourceResponse(this.shown, new FeedMeta(fromCache, feed.version));

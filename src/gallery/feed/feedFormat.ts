@@ -20,8 +20,6 @@ export const feedPictureSchema = z
   })
   .describe('One picture of the feed.');
 
-export type FeedPicture = z.output<typeof feedPictureSchema>;
-
 /** A feed of our format: the pictures in display order, and what the publisher says of the list. */
 export const feedSchema = z
   .object({
@@ -30,5 +28,3 @@ export const feedSchema = z
     pictures: z.array(feedPictureSchema).describe('The pictures, in display order.'),
   })
   .describe('A picture feed for a gallery.');
-
-export type Feed = z.output<typeof feedSchema>;

@@ -1,15 +1,15 @@
 import { FeedFormatError } from './FeedFormatError';
-import type { ReadFeed } from './readFeed';
+import type { PackedFeed } from './packedFeed';
 
 /** Reads a feed's bytes; the bytes come back with the answer, as they may have been moved away. */
-export type FeedReader = (bytes: Uint8Array, collection?: string) => Promise<{ feed: ReadFeed; bytes: Uint8Array }>;
+export type FeedReader = (bytes: Uint8Array, collection?: string) => Promise<{ feed: PackedFeed; bytes: Uint8Array }>;
 
-type Reply = { id: number; bytes: Uint8Array } & ({ ok: true; feed: ReadFeed } | { ok: false; name: string; message: string });
+type Reply = { id: number; bytes: Uint8Array } & ({ ok: true; feed: PackedFeed } | { ok: false; name: string; message: string });
 
 /** Reads in this thread: for tests, and where workers are missing. Its code loads on first use. */
 export const readInThisThread: FeedReader = async (bytes, collection) => {
-  const { readFeed } = await import('./readFeed');
-  return { feed: readFeed(bytes, collection), bytes };
+  const [{ readFeed }, { packFeed }] = await Promise.all([import('./readFeed'), import('./packedFeed')]);
+  return { feed: packFeed(readFeed(bytes, collection)), bytes };
 };
 
 let shared: FeedReader | null = null;

@@ -1,6 +1,7 @@
 /// <reference lib="webworker" />
 // Reads picture feeds off the UI thread: a list of 15,000 pictures takes longer to parse and
 // check than one frame may.
+import { packFeed } from './packedFeed';
 import { readFeed } from './readFeed';
 
 interface ReadRequest {
@@ -12,7 +13,7 @@ interface ReadRequest {
 self.onmessage = (event: MessageEvent<ReadRequest>) => {
   const { id, bytes, collection } = event.data;
   try {
-    const feed = readFeed(bytes, collection);
+    const feed = packFeed(readFeed(bytes, collection));
     self.postMessage({ id, ok: true, feed, bytes }, [bytes.buffer]);
   } catch (error) {
     const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };

@@ -1,15 +1,10 @@
-import * as z from 'zod';
-import { feedPictureSchema, type FeedPicture } from './feedFormat';
+import { checkPicture, type CheckedPicture } from './checkPicture';
 import { fromDashboardEntry, isEntry } from './foreignLayouts';
 
 import { FeedFormatError } from './FeedFormatError';
 
 /** A picture as the gallery takes it: the feed's fields, its file name settled. */
-export type ReadPicture = Omit<FeedPicture, 'width' | 'height' | 'fileName'> & {
-  readonly fileName: string;
-  readonly width?: number;
-  readonly height?: number;
-};
+export type ReadPicture = CheckedPicture & { readonly fileName: string };
 
 export interface ReadFeed {
   readonly pictures: ReadPicture[];
@@ -18,30 +13,26 @@ export interface ReadFeed {
   readonly version?: string;
 }
 
-// The dashboards' layouts give no sizes; our own format must.
-const foreignPictureSchema = feedPictureSchema.extend({
-  width: feedPictureSchema.shape.width.optional(),
-  height: feedPictureSchema.shape.height.optional(),
-});
-
-const EXTENSION = /\.(jpe?g|png|webp|gif|avif)$/i;
+// The image's extension, at the end of the address's path (before any query or fragment).
+const EXTENSION = /\.(jpe?g|png|webp|gif|avif)(?=[?#]|$)/i;
 
 /** The shared file's name: the feed's, or the title with the image's extension; never a path. */
-function fileNameOf(picture: { title: string; image: string; fileName?: string }): string {
-  const extension = EXTENSION.exec(new URL(picture.image).pathname)?.[0].toLowerCase() ?? '.jpg';
+function fileNameOf(picture: CheckedPicture): string {
+  const extension = EXTENSION.exec(picture.image)?.[0].toLowerCase() ?? '.jpg';
   const name = picture.fileName ?? `${picture.title}${extension}`;
   // eslint-disable-next-line no-control-regex
   return name.replace(/[/\\\u0000-\u001f]/g, '_');
 }
 
-function entriesOf(value: unknown): { entries: unknown[]; schema: z.ZodType<Omit<ReadPicture, 'fileName'> & { fileName?: string }>; version?: string } {
-  if (Array.isArray(value)) return { entries: value.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), schema: foreignPictureSchema };
+// The dashboards' layouts give no sizes; our own format must.
+function entriesOf(value: unknown): { entries: unknown[]; sizes: boolean; version?: string } {
+  if (Array.isArray(value)) return { entries: value.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), sizes: false };
   if (isEntry(value) && Array.isArray(value.pictures)) {
     const version = typeof value.version === 'string' ? value.version : typeof value.date === 'string' ? value.date : undefined;
-    return { entries: value.pictures, schema: feedPictureSchema, version };
+    return { entries: value.pictures, sizes: true, version };
   }
   if (isEntry(value) && Array.isArray(value.Wallpapers)) {
-    return { entries: value.Wallpapers.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), schema: foreignPictureSchema };
+    return { entries: value.Wallpapers.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), sizes: false };
   }
   throw new FeedFormatError('The picture feed is neither a list of pictures nor an object with "pictures" or "Wallpapers"');
 }
@@ -59,16 +50,15 @@ export function readFeed(bytes: Uint8Array, collection?: string): ReadFeed {
   } catch (error) {
     throw new FeedFormatError(`The picture feed is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const { entries, schema, version } = entriesOf(value);
+  const { entries, sizes, version } = entriesOf(value);
   const pictures: ReadPicture[] = [];
   let skipped = 0;
   for (const entry of entries) {
-    const parsed = schema.safeParse(entry);
-    if (!parsed.success) {
+    const picture = checkPicture(entry, sizes);
+    if (!picture) {
       skipped++;
       continue;
     }
-    const picture = parsed.data;
     if (collection !== undefined && !picture.collections?.some((name) => sameName(name, collection))) continue;
     pictures.push({ ...picture, fileName: fileNameOf(picture) });
   }

@@ -11,6 +11,8 @@ export interface HttpExchange {
   readonly failure?: string;
 }
 
+const JOURNALED_BYTES = 64 * 1024;
+
 /** The requests of this launch, for the device panel's usage reports. */
 export const httpJournal = new Journal<HttpExchange>();
 
@@ -32,7 +34,8 @@ export function simulatedHttp(device: SimulatedDevice, network: HttpClient = fet
     async get(url) {
       try {
         const response = await send(url);
-        const body = new TextDecoder().decode(response.bytes);
+        // Enough of the body to read in the panel: a picture feed's reply can run to megabytes.
+        const body = new TextDecoder().decode(response.bytes.subarray(0, JOURNALED_BYTES));
         journal.add({ url, reply: { status: response.status, contentType: response.contentType, body } });
         return response;
       } catch (error) {

@@ -2,7 +2,6 @@
 // sampleFeedPlugin.ts) from these values and served with the app, so it needs no network.
 
 export const SAMPLE_FEED_HOST = 'feed.preview.invalid';
-export const SAMPLE_FEED_URL = `https://${SAMPLE_FEED_HOST}/pictures.json`;
 /** Where the build puts the drawn pictures, below the app's base. */
 export const SAMPLE_FEED_DIR = 'preview-feed';
 /** Pictures drawn; the feed lists the first ones and one more each minute after the launch. */
