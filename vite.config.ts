@@ -75,8 +75,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       }),
       firstFramePlugin({ localFiles: mode === 'capacitor' }),
       ...(mode === 'capacitor'
-        ? [nativeAppPlugin(description, app, root)]
-        : [sampleFeedPlugin(), ...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin(feedUrlsOf(description))]),
+        ? [nativeAppPlugin(description, app, root), securityHeadersPlugin({ inPage: true, feedUrls: feedUrlsOf(description) })]
+        : [sampleFeedPlugin(), ...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin({ feedUrls: feedUrlsOf(description) })]),
     ],
     // Fonts stay files: inlined into the stylesheet they would hold back the first frame.
     build: { target: 'es2022', chunkSizeWarningLimit: 900, assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },

@@ -163,7 +163,7 @@ export function assetsPlugin({ appDir, uses }: AssetsOptions): Plugin {
   }
 
   return {
-    name: 'zembrava-assets',
+    name: 'app-assets',
     configResolved(resolved) {
       config = resolved;
       thumbnail = thumbnailer(path.join(resolved.root, CACHE_DIR));

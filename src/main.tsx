@@ -16,10 +16,12 @@ import type { PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
 import { installErrorGuard } from './shell/errorGuard';
 import { registerServiceWorker } from './shell/registerServiceWorker';
+import { rootErrorHandlers } from './shell/rootErrors';
 import { runStartup } from './shell/serviceStartup';
 import { AnalyticsClient, setAnalyticsUserId } from './telemetry/AnalyticsClient';
 import { CrashReporter } from './telemetry/crash/CrashReporter';
 import { setCrashReportScope, startCrashReporting } from './telemetry/crash/crashReporting';
+import { keepLoggedErrors } from './telemetry/crash/logErrorBreadcrumbs';
 import './core/theme/fonts';
 
 // The process's single services, made here and handed down.
@@ -29,6 +31,8 @@ const sdk = new AdSdkState();
 const ads = new AdsManager(sdk, gate);
 const ratePrompt = new RatePrompt();
 const crashReporter = new CrashReporter();
+// Swallowed errors leave a trace in the next crash report (and the console, in development).
+keepLoggedErrors(crashReporter, import.meta.env.DEV);
 let reportClient: AnalyticsClient | null = null;
 const reports: ReportsClient = {
   create(config, pacing, platform) {
@@ -45,6 +49,7 @@ function viewServices(): AppServices {
     afterFrameBuild: (context) => ratePrompt.checkAndShow(context),
     // The report server's answers can lengthen or shorten the splash.
     splashDelays: client && { listen: (listener) => client.splashDelays.listen(listener), close: () => client.closeSplashDelays() },
+    reportError: (error) => crashReporter.captureError(error),
   };
 }
 
@@ -76,7 +81,7 @@ void runStartup({
   setCrashReportScope: (config) => setCrashReportScope(crashReporter, config),
   addScreenAnalytics: (platform) => gate.add(new ScreenAnalyticsParticipant(platform.preferences)),
   startViewTree: (config, platform) =>
-    createRoot(document.getElementById('root')!).render(
+    createRoot(document.getElementById('root')!, rootErrorHandlers((error, fatal) => crashReporter.captureError(error, fatal ? 'fatal' : 'error', !fatal))).render(
       <StrictMode>
         <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} observers={[crashReporter.navigationObserver]} newVersion={newVersion} />
       </StrictMode>,

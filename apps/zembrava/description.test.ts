@@ -1,17 +1,30 @@
 import { describe, expect, it } from 'vitest';
+import path from 'node:path';
 import { entryByRoute, NoSuchElementError, resolveDashboardItems, screenByRoute } from '../../src/app/configLookup';
 import type { DashboardScreenConfig, GalleryScreenConfig, GalleryTile, ScreenConfig } from '../../src/app/records';
 import { readServiceSettings } from '../../src/app/serviceSettings';
-import { buildAppConfig, ROUTES } from './description';
 import { valueEquals } from '../../src/app/valueEquals';
+import { loadDescription } from '../../scripts/build/loadDescription';
+import { selectedApp } from '../../scripts/build/selectedApp';
 
-const settings = readServiceSettings({ VITE_STORE_HOST: 'https://store.test/' });
-const config = buildAppConfig(settings);
+const ROOT = path.resolve(import.meta.dirname, '../..');
+const ROUTES = {
+  gallery: '/photogallery_1626489317_72f81b1ca7',
+  dashboard1: '/dashboard_1635806596_887ba4e558',
+  dashboard2: '/dashboard_1626488867_0f248d3f9a',
+  about: '/about',
+};
+
+// Through the build's own loader: read, checked whole (pictures and fonts too), built.
+const env = { VITE_STORE_HOST: 'https://store.test/' };
+const buildAppConfig = async () => (await loadDescription(ROOT, selectedApp(ROOT, { APP: 'zembrava' }), env)).config!;
+const config = await buildAppConfig();
 const dashboard = (route: string) => screenByRoute(config, route) as DashboardScreenConfig;
 const gallery = screenByRoute(config, ROUTES.gallery) as GalleryScreenConfig;
 
 describe('this app\u2019s description', () => {
-  it('has the screens, drawer rows, items and pictures it declares', () => {
+  it('has the screens, drawer rows, items and pictures it declares, with no problem', async () => {
+    expect((await loadDescription(ROOT, selectedApp(ROOT, { APP: 'zembrava' }), env)).problems).toEqual([]);
     expect(config.screens.map((e) => e.config.route)).toEqual([ROUTES.gallery, ROUTES.dashboard1, ROUTES.dashboard2, ROUTES.about]);
     expect(config.drawer.rows).toHaveLength(5);
     expect(resolveDashboardItems(config, dashboard(ROUTES.dashboard1))).toHaveLength(1);
@@ -64,8 +77,8 @@ describe('this app\u2019s description', () => {
     expect(() => screenByRoute(config, '/dashboard_0000000000_0000000000')).toThrow(NoSuchElementError);
   });
 
-  it('compares screen configs and pictures by value', () => {
-    const again = buildAppConfig(settings);
+  it('compares screen configs and pictures by value', async () => {
+    const again = await buildAppConfig();
     const other = screenByRoute(again, ROUTES.gallery) as ScreenConfig;
     expect(other).not.toBe(gallery);
     expect(valueEquals(other, gallery)).toBe(true);

@@ -80,7 +80,7 @@ export function deferAppFetches(html: string, { localFiles = false } = {}): stri
 /** `localFiles`: a build whose files are on the device (the phone projects'). */
 export function firstFramePlugin({ localFiles = false } = {}): Plugin {
   return {
-    name: 'zembrava-first-frame',
+    name: 'first-frame',
     apply: 'build',
     transformIndexHtml: { order: 'post', handler: (html, { bundle }) => (bundle ? deferAppFetches(html, { localFiles }) : html) },
   };

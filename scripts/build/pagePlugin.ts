@@ -78,7 +78,10 @@ export function pageHtml(template: string, config: AppConfig, thumbUrl: (asset: 
     // The first frame and the app's splash share these rules, so nothing moves at the hand-over.
     ...(config.splash ? ['<link rel="stylesheet" href="/src/shell/splash/splash.css" />'] : []),
   ].join('\n    ');
-  return template.replace(HEAD, head).replace(FIRST_FRAME, config.splash ? firstFrameHtml(config.splash, thumbUrl) : '');
+  return template
+    .replace(/<html lang="[^"]*"/, `<html lang="${escapeHtml(config.language)}"`)
+    .replace(HEAD, head)
+    .replace(FIRST_FRAME, config.splash ? firstFrameHtml(config.splash, thumbUrl) : '');
 }
 
 export function pagePlugin(config: AppConfig, thumbUrl: (asset: string) => string): Plugin {

@@ -55,7 +55,7 @@ export function preloadPlugin(options: PreloadOptions): Plugin {
   let root = '';
   let base = '/';
   return {
-    name: 'zembrava-preload',
+    name: 'preload',
     apply: 'build',
     configResolved(config) {
       root = config.root;

@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { parseHeaderRules, headersFor } from '../server/headerRules.mjs';
-import { contentSecurityPolicy, feedOrigins, headersFile, inlineScriptHashes, securityHeaders, serviceOrigins } from './securityHeaders';
+import { contentSecurityPolicy, feedOrigins, headersFile, inlineScriptHashes, securityHeaders, serviceOrigins, withPolicyMeta } from './securityHeaders';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -42,6 +42,34 @@ describe('the security headers of the build', () => {
     expect(read['Content-Security-Policy']).toContain(sha('x'));
     expect(read['X-Content-Type-Options']).toBe('nosniff');
     expect(read['Referrer-Policy']).toBe('strict-origin-when-cross-origin');
+  });
+});
+
+describe("the phone build's page policy", () => {
+  const page = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <meta charset="UTF-8" />
+    <link rel="stylesheet" href="/assets/index-a.css">
+    <script type="module" crossorigin src="/assets/index-a.js"></script>
+  </head>
+  <body><div id="root"></div><script>start();</script></body>
+</html>`;
+  const env = { VITE_CRASH_DSN: 'https://key@o1.ingest.example.io/42' };
+
+  it('is the web headers\' policy, put at the top of the head ahead of every script and style', () => {
+    const built = withPolicyMeta(page, env);
+    const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(built)!;
+    expect(meta.index).toBeGreaterThan(built.indexOf('<meta charset'));
+    expect(meta.index).toBeLessThan(built.indexOf('<link'));
+    expect(meta.index).toBeLessThan(built.indexOf('<script'));
+    const header = securityHeaders(page, env)['Content-Security-Policy'];
+    // The same rules, less the one a meta element cannot carry ('…' quoted as the attribute needs nothing).
+    expect(meta[1]).toBe(header.replace("; frame-ancestors 'self'", ''));
+    expect(meta[1]).toContain(`script-src 'self' ${sha('start();')}`);
+    expect(meta[1]).toContain("connect-src 'self' https://o1.ingest.example.io");
+    // The rest of the page is as it was.
+    expect(built.replace(/\n\s*<meta http-equiv[^>]*>/, '')).toBe(page);
   });
 
   it('let the page read the named feeds and draw pictures from their hosts, and nothing more', () => {

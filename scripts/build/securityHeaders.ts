@@ -1,7 +1,8 @@
 // The response headers the web build asks of its host, written next to it as `_headers` (the
 // format Netlify and Cloudflare Pages read; `npm start`'s server reads it too). The content
 // security policy fits the page the build wrote: its own inline scripts by hash, and connections
-// only to the app's own origin and the report and crash services it was configured with.
+// only to the app's own origin and the report and crash services it was configured with. The
+// phone build has no server to send headers: its page carries the same policy in a meta element.
 import { createHash } from 'node:crypto';
 import { reportHost } from '../../src/telemetry/reportUrl.ts';
 
@@ -46,7 +47,14 @@ export function feedOrigins(feedUrls: readonly string[]): string[] {
   return [...new Set(origins)];
 }
 
-export function contentSecurityPolicy({ scriptHashes, connectOrigins, feedOrigins: feeds = [] }: { scriptHashes: string[]; connectOrigins: string[]; feedOrigins?: string[] }): string {
+export function contentSecurityPolicy({ scriptHashes, connectOrigins, feedOrigins: feeds = [], inPage = false }: {
+  scriptHashes: string[];
+  connectOrigins: string[];
+  /** The picture feeds' origins: connections and images. */
+  feedOrigins?: string[];
+  /** For a meta element, which cannot say who may frame the page (browsers ignore it there). */
+  inPage?: boolean;
+}): string {
   const directives: Array<[string, ...string[]]> = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...scriptHashes],
@@ -63,7 +71,7 @@ export function contentSecurityPolicy({ scriptHashes, connectOrigins, feedOrigin
     ['form-action', "'self'"],
     ['frame-ancestors', "'self'"],
   ];
-  return directives.map((d) => d.join(' ')).join('; ');
+  return directives.filter(([name]) => !(inPage && name === 'frame-ancestors')).map((d) => d.join(' ')).join('; ');
 }
 
 /** The headers of every response. */
@@ -73,6 +81,20 @@ export function securityHeaders(html: string, env: Record<string, string | undef
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
+}
+
+/**
+ * The page with its policy in a meta element at the top of its head, ahead of every script and
+ * style the policy covers (a meta policy holds only for what comes after it).
+ */
+export function withPolicyMeta(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[] = []): string {
+  const policy = contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env), feedOrigins: feedOrigins(feedUrls), inPage: true });
+  const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
+  // Right after the charset, which stays the head's first element.
+  const head = /<meta\s+charset\b[^>]*>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);
+  if (!head) throw new Error('The page has no <head> for its content security policy');
+  const at = head.index + head[0].length;
+  return `${html.slice(0, at)}\n    ${meta}${html.slice(at)}`;
 }
 
 /** `headers` for every path, in the `_headers` format. */

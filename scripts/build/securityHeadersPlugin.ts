@@ -1,15 +1,16 @@
-// Writes `_headers` for the page as built: it must see the final page, whose inline scripts the
-// policy names by hash, so it runs once the bundle is on disk.
+// Writes `_headers` for the page as built (or, for the phone build, which no server sends, puts
+// the policy into the page itself): it must see the final page, whose inline scripts the policy
+// names by hash, so it runs once the bundle is on disk.
 import { readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
-import { HEADERS_FILE, headersFile, securityHeaders } from './securityHeaders.ts';
+import { HEADERS_FILE, headersFile, securityHeaders, withPolicyMeta } from './securityHeaders.ts';
 
 /** `feedUrls`: the picture feeds the description names. */
-export function securityHeadersPlugin(feedUrls: readonly string[] = []): Plugin {
+export function securityHeadersPlugin({ inPage = false, feedUrls = [] }: { inPage?: boolean; feedUrls?: readonly string[] } = {}): Plugin {
   let config: ResolvedConfig;
   return {
-    name: 'zembrava-security-headers',
+    name: 'security-headers',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
@@ -20,8 +21,10 @@ export function securityHeadersPlugin(feedUrls: readonly string[] = []): Plugin 
       async handler(options) {
         if (config.build.ssr) return;
         const outDir = options.dir ?? path.resolve(config.root, config.build.outDir);
-        const html = await readFile(path.join(outDir, 'index.html'), 'utf8');
-        await writeFile(path.join(outDir, HEADERS_FILE), headersFile(securityHeaders(html, config.env, feedUrls)));
+        const page = path.join(outDir, 'index.html');
+        const html = await readFile(page, 'utf8');
+        if (inPage) await writeFile(page, withPolicyMeta(html, config.env, feedUrls));
+        else await writeFile(path.join(outDir, HEADERS_FILE), headersFile(securityHeaders(html, config.env, feedUrls)));
       },
     },
   };

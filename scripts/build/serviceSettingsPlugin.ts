@@ -4,7 +4,7 @@ import { checkStoreHost } from '../../src/app/storeLinks.ts';
 
 export function serviceSettingsPlugin(): Plugin {
   return {
-    name: 'zembrava-service-settings',
+    name: 'service-settings',
     configResolved(config) {
       checkStoreHost(config.env.VITE_STORE_HOST as string | undefined);
     },

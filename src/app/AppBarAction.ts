@@ -23,8 +23,19 @@ export const MATERIAL_ICONS = 'MaterialIcons';
 const materialIcon = (codePoint: number) =>
   Object.freeze({ codePoint, fontFamily: MATERIAL_ICONS, fontPackage: '', matchTextDirection: false });
 
-/** Opens the about screen at `route` directly, without the navigation gate. */
+const aboutActions = new Map<string, AppBarAction>();
+
+/**
+ * Opens the about screen at `route` directly, without the navigation gate. One action per route,
+ * so descriptions built twice compare equal.
+ */
 export function aboutActionTo(route: string): AppBarAction {
+  let action = aboutActions.get(route);
+  if (!action) aboutActions.set(route, (action = makeAboutAction(route)));
+  return action;
+}
+
+function makeAboutAction(route: string): AppBarAction {
   return Object.freeze({
     label: 'About',
     icon: materialIcon(0xe33d),

@@ -17,4 +17,6 @@ export interface AppServices {
   readonly afterFrameBuild: (context: BuildContext) => void;
   /** Splash times from the report server; null keeps the splash at its random time. */
   readonly splashDelays: SplashDelaySource | null;
+  /** An error a view has handled (shown its failure for) that the crash reporter should still hear of. */
+  readonly reportError: (error: unknown) => void;
 }

@@ -4,6 +4,7 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { alphaOf, css } from '../app/vocabulary/colours';
+import { controlColours } from './theme/controlColours';
 import { textCss } from './theme/textCss';
 
 export const TOOLBAR_HEIGHT = 56;
@@ -23,12 +24,11 @@ export function ThemedAppBar({ leading, title, byline, children, overlay = false
   const theme = useTheme().record;
   const bar = theme.appBarTheme;
   const colour = bar?.colour ?? theme.primaryColour;
-  const icons = bar?.iconTheme ?? theme.primaryIconTheme;
   return (
     <AppBar
       position={overlay ? 'absolute' : 'relative'}
       elevation={alphaOf(colour) === 255 ? 4 : 0}
-      sx={{ top: 0, backgroundColor: css(colour), color: css(icons.colour), paddingTop: 'var(--status-inset)', flexShrink: 0 }}
+      sx={{ top: 0, backgroundColor: css(colour), color: css(controlColours(theme).appBarIcon.fg), paddingTop: 'var(--status-inset)', flexShrink: 0 }}
     >
       <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 1 }}>
         {leading}

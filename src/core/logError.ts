@@ -1,6 +1,7 @@
 /**
- * Texts of swallowed errors. This app discards them: nothing is written or sent, so with no
- * listener the text goes nowhere. Tests listen to see what was swallowed.
+ * Texts of swallowed errors: start-up hands them to the crash reporter, which keeps each as a
+ * breadcrumb of the next report (and, in development, writes it to the console). Tests listen to
+ * see what was swallowed. A line that reports no error is `logInfo`'s.
  */
 const listeners = new Set<(message: string) => void>();
 

@@ -2,6 +2,9 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Snackbar from '@mui/material/Snackbar';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../app/vocabulary/colours';
+import { controlColours } from '../core/theme/controlColours';
 import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useNavigator, usePlatform, useServices } from '../core/AppContexts';
@@ -33,6 +36,7 @@ function showsGrid(state: GalleryState): boolean {
 /** The gallery screen's body: one cubit and one scroll controller for the life of the screen. */
 export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const platform = usePlatform();
+  const { snackbarAction } = controlColours(useTheme().record);
   const navigator = useNavigator();
   const { gate } = useServices();
   const [{ source, cubit, controller }] = useState(() => {
@@ -116,7 +120,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
         onClose={(_event, reason) => reason !== 'clickaway' && setRestoredSnack(0)}
         message="Network connection restored"
         action={
-          <Button color="secondary" size="small" onClick={() => {
+          <Button size="small" sx={{ color: css(snackbarAction.fg) }} onClick={() => {
             setRestoredSnack(0);
             void cubit.refresh();
           }}>

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { BannerUnit, ScreenConfig } from '../app/records';
 import { useNavigator, usePlatform, useRoute } from '../core/AppContexts';
-import { logError } from '../core/logError';
+import { logInfo } from '../core/logInfo';
 import { useAdsManager } from './AdsContext';
 import { nextAdId } from './ads/adIds';
 import { chooseUnit } from './ads/chooseUnit';
@@ -26,7 +26,7 @@ export function BannerSlot({ config, build }: { config: ScreenConfig; build?: st
     // A page on its way out (popped, still drawn while it leaves) asks for no new banner.
     if (!ready || !adsManager || !host.current || !navigator.routes.includes(route)) return;
     const personalised = adsManager.banners.state.of(unit).personalised;
-    logError(`AdmobBanner _personalizedAds is ${personalised}`);
+    logInfo(`AdmobBanner _personalizedAds is ${personalised}`);
     const adId = nextAdId();
     void ads.invoke('loadBannerAd', {
       adId, adUnitId: unit.unitId, request: { nonPersonalizedAds: !personalised }, size: BANNER_SIZE,

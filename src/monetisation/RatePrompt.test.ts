@@ -71,6 +71,22 @@ describe('rate prompt', () => {
     if (prompts) expect(shown[0].message).toBe('Please rate');
   });
 
+  it('a dialog that could not be drawn goes back unshown: nothing is saved, and the next check asks again', async () => {
+    const store = new Map<string, string>();
+    await launch(store, T0);
+    const { prompt, shown } = await launch(store, T0 + 2 * DAY_MS);
+    const before = stored(store);
+    prompt.checkAndShow(context);
+    await new Promise((r) => setTimeout(r, 0));
+    // While the dialog is up, no second one.
+    expect(shown).toHaveLength(1);
+    shown[0].unshown();
+    expect(stored(store)).toEqual(before);
+    prompt.checkAndShow(context);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toHaveLength(2);
+  });
+
   it.each([
     ['later', 'a day after the answer', { rateApp_minimumDate: String(T0 + DAY_MS), rateApp_doNotOpenAgain: 'false' }, 1],
     ['no', 'never', { rateApp_doNotOpenAgain: 'true' }, 0],

@@ -12,6 +12,8 @@ export type RateAnswer = 'rate' | 'later' | 'no';
 export interface RateDialogRequest {
   readonly message: string;
   answer(choice: RateAnswer): void;
+  /** The dialog could not be drawn: no answer, and a later check may show the prompt again. */
+  unshown(): void;
 }
 
 const EVENT_OF: Record<RateAnswer, RatePromptEvent> = { rate: 'rateChosen', later: 'laterChosen', no: 'noChosen' };
@@ -88,7 +90,15 @@ export class RatePrompt {
     if (!presenter) return;
     void this.fire('dialogOpened');
     this.dialogOpen = true;
-    presenter({ message: this.config!.message, answer: (choice) => this.answer(choice) });
+    presenter({
+      message: this.config!.message,
+      answer: (choice) => this.answer(choice),
+      unshown: () => {
+        if (!this.dialogOpen) return;
+        this.dialogOpen = false;
+        this.showing = false;
+      },
+    });
   }
 
   private answer(choice: RateAnswer): void {

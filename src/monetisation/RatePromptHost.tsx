@@ -1,10 +1,14 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { onDemand, useOnDemand } from '../core/onDemand';
 import type { RateDialogRequest, RatePrompt } from './RatePrompt';
 
 // The dialog's code loads when the prompt first asks for it: most launches never show it.
-const RatePromptDialog = lazy(() => import('./RatePromptDialog').then((m) => ({ default: m.RatePromptDialog })));
+const dialogCode = onDemand(() => import('./RatePromptDialog').then((m) => m.RatePromptDialog));
 
-/** Takes the rate prompt's requests and draws each in its dialog. */
+/**
+ * Takes the rate prompt's requests and draws each in its dialog. Where the dialog's code cannot
+ * load, the request goes back unshown: the prompt asks again at a later check, which fetches again.
+ */
 export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
   const [shown, setShown] = useState<{ request: RateDialogRequest; key: number } | null>(null);
 
@@ -14,10 +18,10 @@ export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
     return () => prompt.setPresenter(null);
   }, [prompt]);
 
-  if (!shown) return null;
-  return (
-    <Suspense fallback={null}>
-      <RatePromptDialog key={shown.key} request={shown.request} onClosed={() => setShown(null)} />
-    </Suspense>
-  );
+  const RatePromptDialog = useOnDemand(dialogCode, shown !== null, () => {
+    shown?.request.unshown();
+    setShown(null);
+  });
+  if (!shown || !RatePromptDialog) return null;
+  return <RatePromptDialog key={shown.key} request={shown.request} onClosed={() => setShown(null)} />;
 }

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildAppConfig } from '../app/testing/defaultApp';
@@ -59,7 +59,9 @@ describe('BannerSlot', () => {
   it('requests a 320 x 50 non-personalised banner per build and disposes the one it replaces', () => {
     serve();
     const logged: string[] = [];
-    stopLog = onLogError((line) => logged.push(line));
+    const errors: string[] = [];
+    stopLog = onLogError((line) => errors.push(line));
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void logged.push(line));
     const network = new FakeAdNetwork();
     const view = mount(<BannerSlot config={gallery} build="a" />, network);
     // The ad view's 320 x 50 box, centred in a strip under a thin black line.
@@ -70,7 +72,9 @@ describe('BannerSlot', () => {
     expect([strip.display, strip.justifyContent]).toEqual(['flex', 'center']);
     const [first] = network.argsOf('loadBannerAd');
     expect(first).toEqual({ adId: expect.any(Number), adUnitId: app.bannerUnits[0].unitId, request: { nonPersonalizedAds: true }, size: { width: 320, height: 50 } });
+    // An informational line, not a swallowed error.
     expect(logged).toEqual(['AdmobBanner _personalizedAds is false']);
+    expect(errors).toEqual([]);
     view.rerender(withApp(<BannerSlot config={gallery} build="b" />, network));
     expect(network.argsOf('loadBannerAd')).toHaveLength(2);
     expect(network.argsOf('disposeAd')).toEqual([{ adId: first.adId }]);

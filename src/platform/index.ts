@@ -8,6 +8,8 @@ export async function createPlatform(settings: PlatformSettings): Promise<Platfo
     const { createCapacitorPhone } = await import('./capacitor/CapacitorPhone');
     return withPreferenceFailureLog(createCapacitorPhone(settings));
   }
-  const { createSimulatedPhone } = await import('./simulated/SimulatedPhone');
-  return withPreferenceFailureLog(createSimulatedPhone(settings));
+  const { createSimulatedPhone, startPreview } = await import('./simulated/SimulatedPhone');
+  const phone = createSimulatedPhone(settings);
+  startPreview();
+  return withPreferenceFailureLog(phone);
 }

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useBuildContext } from '../core/AppContexts';
-import { css, WHITE } from '../app/vocabulary/colours';
+import { css } from '../app/vocabulary/colours';
+import { controlColours } from '../core/theme/controlColours';
 import { useCubitState } from '../core/state/useCubit';
 import type { SearchBarCubit } from './SearchBarCubit';
 import { SearchField } from './SearchField';
@@ -22,6 +23,7 @@ const SHOWN = 'circle(142% at 100% 0)';
  */
 export function SearchBar({ bar, onQuery, openOnMount }: { bar: SearchBarCubit; onQuery: (text: string) => void; openOnMount: boolean }) {
   const theme = useTheme();
+  const colours = controlColours(theme.record);
   const context = useBuildContext();
   const open = useCubitState(bar).kind === 'open';
   const root = useRef<HTMLDivElement>(null);
@@ -47,7 +49,7 @@ export function SearchBar({ bar, onQuery, openOnMount }: { bar: SearchBarCubit; 
       sx={{
         position: 'absolute', left: 0, right: 0, top: 'var(--status-inset)', zIndex: theme.zIndex.appBar + 1,
         height: TOOLBAR_HEIGHT, boxSizing: 'border-box',
-        backgroundColor: css(WHITE), borderBottom: `${BORDER_WIDTH}px solid ${css(theme.record.colourScheme.onBackground)}`,
+        backgroundColor: css(colours.searchBar), color: css(colours.searchIcon.fg), borderBottom: `${BORDER_WIDTH}px solid ${css(theme.record.colourScheme.onBackground)}`,
         clipPath: open ? SHOWN : HIDDEN, visibility: open ? 'visible' : 'hidden', transition: open ? REVEAL : HIDE,
         '@media (prefers-reduced-motion: reduce)': { transition: 'none' },
       }}

@@ -4,13 +4,13 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { GlyphIcon } from '../core/icons/GlyphIcon';
 import { materialGlyph } from '../app/vocabulary/IconGlyph';
-import { css, withOpacity } from '../app/vocabulary/colours';
+import { css } from '../app/vocabulary/colours';
+import { controlColours } from '../core/theme/controlColours';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import type { SearchBarCubit } from './SearchBarCubit';
 
 const BACK_GLYPH = Object.freeze({ ...materialGlyph(0xe093), matchTextDirection: true });
 const SEARCH_GLYPH = materialGlyph(0xe567);
-const HINT_OPACITY = 0.7;
 const FIELD_RADIUS = 4;
 const FIELD_HEIGHT = 48;
 
@@ -19,7 +19,9 @@ const FIELD_HEIGHT = 48;
  * The input keeps its own text, so a keystroke re-renders nothing but the results.
  */
 export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (text: string) => void }) {
-  const scheme = useTheme().record.colourScheme;
+  const record = useTheme().record;
+  const scheme = record.colourScheme;
+  const { searchText, searchHint } = controlColours(record);
   const input = useRef<HTMLInputElement>(null);
   const text = () => input.current?.value ?? '';
   const setText = (value: string) => {
@@ -59,8 +61,8 @@ export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (t
         inputProps={{ 'aria-label': 'Search', type: 'text', autoCapitalize: 'none', autoCorrect: 'on', spellCheck: true }}
         sx={{
           flex: 1, minWidth: 0, height: FIELD_HEIGHT, px: '12px', borderRadius: `${FIELD_RADIUS}px`,
-          backgroundColor: css(scheme.background),
-          '& input::placeholder': { color: css(withOpacity(scheme.onBackground, HINT_OPACITY)), opacity: 1 },
+          backgroundColor: css(scheme.background), color: css(searchText.fg),
+          '& input::placeholder': { color: css(searchHint.fg), opacity: 1 },
         }}
       />
       <IconButton aria-label="Search" onClick={() => { onQuery(text()); bar.close(); }} sx={{ color: 'inherit' }}>

@@ -52,11 +52,12 @@ describe('findScreens ranking', () => {
     expect(routes(findScreens('meso', config))).toEqual(['/1', '/0', '/2']);
   });
 
-  it('never returns a screen without keywords, even for a query that matches any text', () => {
-    // A long query starting with a blank has an empty alternative, which matches every text.
-    const anything = ' ' + 'x'.repeat(40);
-    expect(routes(findScreens(anything, withKeywords([], ['photo']).config))).toEqual(['/1']);
-    expect(routes(findScreens(anything, withKeywords([''], ['photo']).config))).toEqual(['/0', '/1']);
+  it('never returns a screen without keywords, and a long query with blanks at its ends matches by its words only', () => {
+    const long = ` photo ${'x'.repeat(40)} `;
+    expect(routes(findScreens(long, withKeywords([], ['photo']).config))).toEqual(['/1']);
+    // An empty phrase is a text of its own, which no word of the query is in.
+    expect(routes(findScreens(long, withKeywords([''], ['photo']).config))).toEqual(['/1']);
+    expect(routes(findScreens(long, withKeywords(['gallery'], ['photo']).config))).toEqual(['/1']);
   });
 
   it('joins the phrases with single blanks, an empty phrase keeping its blank', () => {

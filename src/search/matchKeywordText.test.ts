@@ -34,6 +34,9 @@ describe('matchKeywordText on the gallery text', () => {
     ['lawyer', 'a phrase word first found beyond character 60'],
     ['qqqq', 'nonsense'],
     ['zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', 'a long query none of whose words occurs'],
+    ['zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz ', 'a long query ending in a blank'],
+    ['  zzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzzz', 'a long query starting with blanks'],
+    [' '.repeat(40), 'a long query of blanks only'],
   ])('%j is not found (%s)', (query) => {
     expect(matchKeywordText(query, galleryText)).toEqual({ text: galleryText, matched: false, score: 1 });
   });

@@ -19,9 +19,13 @@ export interface MatchResult {
 
 const REGEX_SPECIALS = /[-[\]/{}()*+?.\\^$|]/g;
 
-/** Each blank-separated word of the query as one alternative, taken literally. */
-function wordAlternatives(query: string): RegExp {
-  return new RegExp(query.replace(REGEX_SPECIALS, '\\$&').replace(/ +/g, '|'));
+/**
+ * Each blank-separated word of the query as one alternative, taken literally; null for a query of
+ * blanks only. Blanks at either end make no empty alternative (which would match every text).
+ */
+function wordAlternatives(query: string): RegExp | null {
+  const words = query.split(' ').filter((word) => word !== '');
+  return words.length > 0 ? new RegExp(words.map((word) => word.replace(REGEX_SPECIALS, '\\$&')).join('|')) : null;
 }
 
 /** Matches `query` against one keyword text as a whole, case-insensitively. */
@@ -32,7 +36,7 @@ export function matchKeywordText(query: string, keywordText: string): MatchResul
   // Fuse scores an equal text 0; a perfect match here is 0.001 like any other exact hit.
   if (t === q) return result(true, EQUAL_SCORE);
   if (q.length > LONGEST_FUZZY_QUERY) {
-    return wordAlternatives(q).test(t) ? result(true, LONG_QUERY_SCORE) : result(false, NO_MATCH_SCORE);
+    return wordAlternatives(q)?.test(t) ? result(true, LONG_QUERY_SCORE) : result(false, NO_MATCH_SCORE);
   }
   // Fuse.match rather than a Fuse index: the index answers a blank query with every text, unscored.
   const { isMatch, score } = Fuse.match(q, t, FUZZY);

@@ -1,10 +1,11 @@
-import { lazy, Suspense, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
 import { AppProviders } from '../core/AppContexts';
 import type { AppServices } from '../core/AppServices';
 import { Navigator, type NavigatorObserver } from '../core/navigation/Navigator';
 import { NavigatorView } from '../core/navigation/NavigatorView';
+import { onDemand, useOnDemand } from '../core/onDemand';
 import { BaseStyles } from '../core/theme/BaseStyles';
 import type { AdsManager } from '../monetisation/ads/AdsManager';
 import { AdsProvider } from '../monetisation/AdsContext';
@@ -16,8 +17,10 @@ import { buildRouteTable, initialRouteOf } from './routeTable';
 import { NewVersionOffer } from './update/NewVersionOffer';
 import type { VersionWatch } from './update/VersionWatch';
 
-// Only a first launch shows these: their code loads when one is scheduled.
-const FirstLaunchDialogs = lazy(() => import('./FirstLaunchDialogs').then((m) => ({ default: m.FirstLaunchDialogs })));
+// Only a first launch shows these: their code loads when one is scheduled. Where it cannot, the
+// app goes on without them, and back is not held for them (the licence's flag stays unset, so a
+// later launch asks again).
+const firstLaunchCode = onDemand(() => import('./FirstLaunchDialogs').then((m) => m.FirstLaunchDialogs));
 
 export interface AppRootProps {
   config: AppConfig;
@@ -40,8 +43,9 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
     [],
   );
   const [dialogs, setDialogs] = useState<ScheduledDialog[]>([]);
+  const FirstLaunchDialogs = useOnDemand(firstLaunchCode, dialogs.length > 0);
   const dialogShown = useRef(false);
-  dialogShown.current = dialogs.length > 0;
+  dialogShown.current = dialogs.length > 0 && FirstLaunchDialogs !== undefined;
   // Once per process: React runs effects twice in development, the checks must not schedule twice.
   const checked = useRef(false);
 
@@ -63,13 +67,9 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
             (the screens, the viewer, the root's dialogs) brings its theme along in its own code. */}
         <BaseStyles theme={config.theme} />
         <PhoneScreen systemBars={platform.systemBars}>
-          <NavigatorView navigator={navigator} routeTable={routeTable} />
+          <NavigatorView navigator={navigator} routeTable={routeTable} onPageError={services.reportError} />
           <RatePromptHost prompt={ratePrompt} />
-          {dialogs.length > 0 && (
-            <Suspense fallback={null}>
-              <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />
-            </Suspense>
-          )}
+          {dialogs.length > 0 && FirstLaunchDialogs && <FirstLaunchDialogs queue={dialogs} onDone={() => setDialogs((q) => q.slice(1))} />}
           <NewVersionOffer watch={newVersion} />
         </PhoneScreen>
       </AdsProvider>

@@ -3,6 +3,7 @@ import type { ScreenConfig } from '../app/records';
 import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { errorText, logError } from '../core/logError';
 import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
+import { signalAppReady } from '../core/readySignal';
 import { removeBootSplash } from './splash/bootSplash';
 
 const FAILED_TITLE = 'Error';
@@ -19,7 +20,10 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
 
   useEffect(() => {
     removeBootSplash();
-    if (view) return;
+    if (view) {
+      signalAppReady();
+      return;
+    }
     let live = true;
     loadScreenView(config.kind).then(
       (loaded) => live && setView(() => loaded),
@@ -32,6 +36,10 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
       live = false;
     };
   }, [view, config.kind, attempt]);
+
+  useEffect(() => {
+    if (failed) signalAppReady();
+  }, [failed]);
 
   if (view) {
     const View = view as ScreenView<typeof config.kind>;

@@ -2,7 +2,7 @@ import type { AppConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
 
 /** The services start-up brings up before the view tree. */
-export interface AppServices {
+export interface StartupServices {
   startAds(config: AppConfig, platform: Platform): Promise<void>;
   /** Not awaited; a failure goes to the crash reporter. */
   setAnalyticsUserId(config: AppConfig, platform: Platform): Promise<void>;
@@ -20,7 +20,7 @@ export interface StartupSteps {
   setCrashReportScope(config: AppConfig): void;
   addScreenAnalytics(platform: Platform): void;
   startViewTree(config: AppConfig, platform: Platform): void;
-  services: AppServices;
+  services: StartupServices;
 }
 
 /**

@@ -1,33 +1,9 @@
-import type { Page } from '@playwright/test';
-import { crashFromTimer, forgiveError } from './crashPages';
+import { crashFromTimer, crashService, forgiveError, type CrashEvent } from './crashPages';
 import { test, expect } from './fixtures';
 
 const DASHBOARD_1 = '/dashboard_1635806596_887ba4e558';
 const DASHBOARD_2 = '/dashboard_1626488867_0f248d3f9a';
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
-
-interface CrashEvent {
-  release?: string;
-  user?: { id?: string };
-  tags?: Record<string, string>;
-  exception?: { values: { type: string; value: string }[] };
-  breadcrumbs?: Record<string, unknown>[];
-}
-
-/** The crash service of the e2e build's DSN, answered here: the events it received while reachable. */
-async function crashService(page: Page, reachable: () => boolean = () => true): Promise<CrashEvent[]> {
-  const events: CrashEvent[] = [];
-  await page.route('https://crash.preview.test/**', async (route) => {
-    if (!reachable()) return route.abort('internetdisconnected');
-    const lines = (route.request().postData() ?? '').split('\n').filter(Boolean);
-    for (let i = 1; i + 1 < lines.length; i += 2) {
-      if ((JSON.parse(lines[i]) as { type: string }).type === 'event') events.push(JSON.parse(lines[i + 1]) as CrashEvent);
-    }
-    await route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
-  });
-  return events;
-}
-
 
 const navigation = (event: CrashEvent) => (event.breadcrumbs ?? []).filter((b) => b.category === 'navigation').map((b) => b.data);
 

@@ -96,3 +96,18 @@ test('on iOS the native review is asked for instead of the dialog', async ({ pho
   await expect.poll(() => phone.callsOf('store').map((c) => c.method)).toEqual(['isNativeDialogSupported', 'launchNativeReviewDialog']);
   expect(await promptShown(phone)).toBe(false);
 });
+
+test("when the prompt's code is gone (a build left open while the next is deployed), the app stays up and a later screen shows it", async ({ phone, page }) => {
+  await phone.open({ ads: 'fail' });
+  let gone = true;
+  await page.route(/\/assets\/RatePromptDialog-[^/]+\.js$/, (route) => (gone ? route.abort('failed') : route.continue()));
+  await relaunchAfter(phone, 25 * HOUR);
+  expect(await promptShown(phone)).toBe(false);
+  await expect(page.getByRole('button', { name: 'Dashboard button' })).toBeVisible();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+
+  gone = false;
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await expect(prompt(phone)).toBeVisible();
+  await expect(prompt(phone)).toContainText(MESSAGE);
+});

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { crashService } from './crashPages';
 import { appBarTitle, openViewerAt, viewer } from './galleryPages';
 
 const CROP_FILE = /\/cropped_image\.jpg$/;
@@ -104,7 +105,8 @@ test('the crop close button returns to the pager on the same picture', async ({ 
   await expect(viewer(page).locator('.pswp__item[aria-hidden="false"] .pswp__img').first()).toHaveAttribute('alt', 'Zembrava  (15)');
 });
 
-test('a crop file that cannot be written reaches the error handler, and back still leaves the viewer', async ({ phone, page }) => {
+test('a crop file that cannot be written ends in "There was an error.", reaches the crash service, and back still leaves the viewer', async ({ phone, page }) => {
+  const events = await crashService(page);
   await page.addInitScript(() => {
     const broken = { getDirectoryHandle: () => Promise.reject(new DOMException('No space left on device', 'QuotaExceededError')) };
     Object.defineProperty(navigator.storage, 'getDirectory', { value: () => Promise.resolve(broken) });
@@ -112,8 +114,9 @@ test('a crop file that cannot be written reaches the error handler, and back sti
   await openViewerAt(phone, 0);
   await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }).click();
-  await expect.poll(() => phone.errors).toEqual(['No space left on device']);
-  phone.errors.length = 0;
+  await expect(page.getByText('There was an error.')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: 'Working' })).toBeHidden();
+  await expect.poll(() => events.map((e) => e.exception?.values.at(-1)?.value)).toEqual(['QuotaExceededError: No space left on device']);
   await viewer(page).getByRole('button', { name: 'Back' }).click();
   await expect(viewer(page)).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { contrastFindings } from '../../../tests/e2e/contrast';
 import { test, expect, type Phone } from '../../../tests/e2e/fixtures';
 
 const GALLERY = '/tides';
@@ -44,8 +45,11 @@ test('the first launch shows the licence, then the welcome notice, then the gall
   await phone.back();
   await expect(dialog(page, 'Licence agreement')).toBeVisible();
   expect(await axeFindings(page)).toEqual([]);
+  // Axe cannot judge a dark dialog's lightened paper: its text and ACCEPT are measured here.
+  expect(await contrastFindings(dialog(page, 'Licence agreement'))).toEqual([]);
   await dialog(page, 'Licence agreement').getByRole('button', { name: 'ACCEPT' }).click();
   await expect(dialog(page, 'Welcome')).toContainText('Pick a picture');
+  expect(await contrastFindings(dialog(page, 'Welcome'))).toEqual([]);
   await dialog(page, 'Welcome').getByRole('button', { name: 'OK' }).click();
 
   const gallery = screenOf(page, GALLERY);
@@ -83,6 +87,7 @@ test('the drawer lists Tidepool and Links with their icons and no About; Links s
   await expect(drawer).toBeInViewport({ ratio: 1 });
   await expect(drawer.getByRole('navigation').getByRole('button')).toHaveText(['Tidepool', 'Links']);
   await expect(drawer.getByRole('button', { name: 'About' })).toHaveCount(0);
+  expect(await contrastFindings(drawer)).toEqual([]);
   for (const name of ['Tidepool', 'Links']) {
     // Each row's Font Awesome glyph is drawn: an SVG with a path.
     await expect(drawer.getByRole('button', { name }).locator('svg path')).toHaveCount(1);
@@ -112,9 +117,72 @@ test('a Tidepool picture opens in the viewer and is set as the home screen wallp
   await viewer.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
   const location = dialog(page, 'Set wallpaper');
   await expect(location).not.toHaveAttribute('inert');
+  await page.waitForTimeout(350); // the dialog's fade-in
+  expect(await contrastFindings(location)).toEqual([]);
   await location.getByRole('button', { name: 'Home screen' }).click();
   await expect(page.getByText('Wallpaper set')).toBeVisible();
   const [call] = phone.callsOf('wallpaper', 'setWallpaperFromFile');
   expect(call.args).toMatchObject({ filePath: '/data/user/0/com.example.tidepool/cache/cropped_image.jpg', wallpaperLocation: 1 });
   await expectOnlyTidepool(phone, reports);
+});
+
+test('the search bar opens over the gallery\'s app bar readable on the dark sea: its buttons, field and hint, and its results', async ({ phone, page, reports }) => {
+  await launch(phone);
+  await passFirstLaunch(page);
+  const gallery = screenOf(page, GALLERY);
+  await gallery.getByRole('banner').getByRole('button', { name: 'Search' }).click();
+  const bar = gallery.getByRole('search');
+  await expect(bar).toHaveAttribute('data-state', 'open');
+  await page.waitForTimeout(450); // the bar's reveal
+  expect(await contrastFindings(bar)).toEqual([]);
+  await bar.getByRole('textbox', { name: 'Search' }).fill('harbour');
+  const results = gallery.getByRole('list', { name: 'Search results' });
+  await expect(results.getByRole('button')).toHaveText(['Links']);
+  await page.waitForTimeout(250); // the results' fade
+  expect(await contrastFindings(bar)).toEqual([]);
+  expect(await contrastFindings(results)).toEqual([]);
+  expect(await axeFindings(page)).toEqual([]);
+  await results.getByRole('button', { name: 'Links' }).click();
+  await expect(screenOf(page, LINKS).getByRole('button', { name: 'Harbour' })).toBeVisible();
+  await expectOnlyTidepool(phone, reports);
+});
+
+test('the sharing dialog reads on the dark sea while a picture is handed to the share sheet', async ({ phone, page }) => {
+  await launch(phone);
+  await passFirstLaunch(page);
+  await screenOf(page, GALLERY).getByRole('img', { name: 'Tide 2' }).click();
+  const viewer = page.locator('[data-route="page"]:not([aria-hidden]):not([inert])');
+  await expect(viewer.getByRole('heading', { level: 1 })).toHaveText('Tide 2');
+  // The picture's bytes are held back, so the dialog stays while it is measured.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/downloaded_assets/tides/tide_02.jpg', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  const sharing = page.getByRole('dialog').filter({ hasText: 'Sharing' });
+  await expect(sharing).toBeVisible();
+  await page.waitForTimeout(350); // the dialog's fade-in
+  expect(await contrastFindings(sharing)).toEqual([]);
+  release();
+  await expect(sharing).toHaveCount(0);
+  await expect.poll(() => phone.callsOf('share', 'shareFile').length).toBe(1);
+});
+
+test('a first screen whose code never comes: the root holds only the empty phone, and after 20 s the page offers "Try again"', async ({ phone, page }) => {
+  await page.addInitScript(() => {
+    localStorage.setItem('com.example.tidepool.licenseAgreementAccepted', 'true');
+    localStorage.setItem('com.example.tidepool.launchNoticeShown', 'true');
+  });
+  await page.route(/\/assets\/GalleryScreen-[^/]+\.js$/, () => {}); // never answered
+  await phone.installClock();
+  await page.goto('/');
+  await expect(page.locator('#root .phone-screen')).toHaveCount(1);
+  await page.clock.fastForward(19_000);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await page.clock.fastForward(1_000);
+  const failure = page.getByRole('alert');
+  await expect(failure).toContainText('The app could not be loaded.');
+  await expect(failure.getByRole('button', { name: 'Try again' })).toBeFocused();
 });

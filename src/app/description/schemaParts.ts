@@ -4,12 +4,12 @@ import { z } from 'zod';
 
 const COLOUR_TEXT = /^#[0-9a-fA-F]{8}$/;
 
+const COLOUR_ERROR = { error: 'expected a colour "#AARRGGBB" (or an integer from 0 to 4294967295)' };
+
 export const colour = z
-  .union([z.string().regex(COLOUR_TEXT), z.int().min(0).max(0xffffffff)], {
-    error: 'expected a colour "#AARRGGBB" (or an integer from 0 to 4294967295)',
-  })
+  .union([z.string(COLOUR_ERROR).regex(COLOUR_TEXT, COLOUR_ERROR), z.int(COLOUR_ERROR).min(0, COLOUR_ERROR).max(0xffffffff, COLOUR_ERROR)], COLOUR_ERROR)
   .transform((value) => (typeof value === 'string' ? Number.parseInt(value.slice(1), 16) : value))
-  .meta({ description: 'A 32-bit ARGB colour: "#AARRGGBB", e.g. "#FF000000" for opaque black ("#00..." is fully transparent).' });
+  .meta({ id: 'colour', description: 'A 32-bit ARGB colour: "#AARRGGBB", e.g. "#FF000000" for opaque black ("#00..." is fully transparent); an integer 0 to 4294967295 is read the same way.' });
 
 /** A whole number in `[min, max]`, with the range in its message. */
 export const intIn = (min: number, max: number) =>
@@ -30,19 +30,19 @@ export const assetPath = z
   .regex(/^downloaded_assets\/(?!.*(^|\/)\.\.?(\/|$))[^\\:]+\.(png|jpe?g|webp)$/i, {
     error: 'expected a picture path inside the app folder, such as "downloaded_assets/picture.jpg" (png, jpg or webp; no "..")',
   })
-  .meta({ description: 'A picture file of the app folder, relative to it: "downloaded_assets/..." (png, jpg or webp).' });
+  .meta({ id: 'picturePath', description: 'A picture file of the app folder, relative to it: "downloaded_assets/..." (png, jpg or webp).' });
 
 export const route = z
   .string({ error: 'expected a route such as "/gallery"' })
   .regex(/^\/[A-Za-z0-9._~\-/]+$/, { error: 'expected a route: "/" followed by letters, digits, ".", "_", "~", "-" or "/" ("/" alone is the splash\'s)' })
-  .meta({ description: 'A screen\'s route: "/" and a name, unique among the screens. "/" alone belongs to the splash.' });
+  .meta({ id: 'route', description: 'A screen\'s route: "/" and a name, unique among the screens. "/" alone belongs to the splash.' });
 
 export const glyph = z
   .union([
     z.strictObject({ fontAwesome: intIn(0xf000, 0xf8ff).meta({ description: 'A Font Awesome 5 solid code point, e.g. 62210 (0xF302, "images").' }) }),
     z.strictObject({ material: intIn(0xe000, 0xf8ff).meta({ description: 'A Material icon code point of the toolkit, e.g. 58173 (0xE33D, "info_outline").' }) }),
   ], { error: 'expected an icon {"fontAwesome": code point} or {"material": code point}' })
-  .meta({ description: 'An icon glyph by code point.' });
+  .meta({ id: 'glyph', description: 'An icon glyph by code point.' });
 
 export const textStyle = z
   .strictObject({
@@ -52,7 +52,7 @@ export const textStyle = z
     style: z.enum(['normal', 'italic'], { error: 'expected "normal" or "italic"' }).default('normal'),
     colour: colour.optional().meta({ description: 'Text colour; absent: the colour of the surrounding style.' }),
   })
-  .meta({ description: 'A text style.' });
+  .meta({ id: 'textStyle', description: 'A text style.' });
 
 /** A text style without its size, as the text themes use it (sizes come from the type scale). */
 export const roleStyle = textStyle.omit({ size: true });
@@ -63,7 +63,7 @@ export const insets = z
     z.strictObject({ left: nonNegative(500).default(0), top: nonNegative(500).default(0), right: nonNegative(500).default(0), bottom: nonNegative(500).default(0) }),
   ], { error: 'expected a number of pixels or {"left", "top", "right", "bottom"}' })
   .transform((value) => (typeof value === 'number' ? { left: value, top: value, right: value, bottom: value } : value))
-  .meta({ description: 'Space around a card: one number for every side, or each side on its own (absent sides are 0).' });
+  .meta({ id: 'insets', description: 'Space around a card: one number for every side, or each side on its own (absent sides are 0).' });
 
 export const shape = z
   .strictObject({
@@ -76,7 +76,7 @@ export const shape = z
       })
       .default({ colour: 0, width: 0, style: 'none' }),
   })
-  .meta({ description: 'A card outline: rounded corners and a border.' });
+  .meta({ id: 'shape', description: 'A card outline: rounded corners and a border.' });
 
 const SCHEMES = /^(https?:|mailto:)/i;
 
@@ -88,7 +88,7 @@ export const link = z
       url: z.url({ error: 'expected an address starting with https:, http: or mailto:' }).refine((url) => SCHEMES.test(url), { error: 'expected an address starting with https:, http: or mailto:' }),
     }).meta({ description: 'Any web address (https, http or mailto).' }),
   ], { error: 'expected a link {"store": "app"}, {"store": "developer", "account": ...} or {"url": "https://..."}' })
-  .meta({ description: 'What a card or button opens outside the app.' });
+  .meta({ id: 'link', description: 'What a card or button opens outside the app.' });
 
 /** Input of the colour-scheme fields, by name of a scheme in `colourSchemes` or written out. */
 export const colourSchemeRecord = z
@@ -98,7 +98,7 @@ export const colourSchemeRecord = z
     onPrimary: colour, onSecondary: colour, onSurface: colour, onBackground: colour, onError: colour,
     brightness: z.enum(['light', 'dark'], { error: 'expected "light" or "dark"' }),
   })
-  .meta({ description: 'A colour scheme of 12 colours and a brightness.' });
+  .meta({ id: 'colourScheme', description: 'A colour scheme of 12 colours and a brightness.' });
 
 export const schemeRef = z
   .string({ error: 'expected the name of a colour scheme of "colourSchemes"' })

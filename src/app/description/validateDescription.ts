@@ -2,6 +2,7 @@
 // can get wrong (references, ranges across fields). Every problem comes back, none is thrown.
 import type { core } from 'zod';
 import { checkReferences } from './checkReferences';
+import { looseView } from './looseView';
 import { foundText, pathText, valueAt, type Problem } from './problems';
 import { descriptionSchema, type Description } from './schema';
 
@@ -33,7 +34,12 @@ export function schemaProblems(raw: unknown, issues: readonly core.$ZodIssue[]):
 
 export function validateDescription(raw: unknown): Validated {
   const parsed = descriptionSchema.safeParse(raw);
-  if (!parsed.success) return { problems: schemaProblems(raw, parsed.error.issues) };
+  if (!parsed.success) {
+    const shapes = schemaProblems(raw, parsed.error.issues);
+    // A reference is named only where its own shape was right: one problem per place.
+    const references = checkReferences(looseView(raw)).filter((p) => p.level === 'error' && !shapes.some((s) => p.path === s.path || p.path.startsWith(`${s.path}.`) || p.path.startsWith(`${s.path}[`)));
+    return { problems: [...shapes, ...references] };
+  }
   const problems = checkReferences(parsed.data);
   return { description: problems.some((p) => p.level === 'error') ? undefined : parsed.data, problems };
 }

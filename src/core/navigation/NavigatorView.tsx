@@ -1,6 +1,7 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteProvider } from '../AppContexts';
 import type { Navigator, Route } from './Navigator';
+import { PageErrorBoundary } from './PageErrorBoundary';
 import { focusArrivingPage } from './pageFocus';
 import { ENTRANCE_MS, exitMs } from './pageMotion';
 import { useEntranceGuard } from './useEntranceGuard';
@@ -51,7 +52,12 @@ function usePageMotion(routes: readonly Route[]) {
  * A pushed page comes in over the one below and a popped one goes out over the page it reveals;
  * until that has ended no input acts on either, so a fast second tap never acts on the next page.
  */
-export function NavigatorView({ navigator, routeTable }: { navigator: Navigator; routeTable: RouteTable }) {
+export function NavigatorView({ navigator, routeTable, onPageError }: {
+  navigator: Navigator;
+  routeTable: RouteTable;
+  /** Told of an error a page's view threw: that page shows its failure card, the others stay. */
+  onPageError?: (error: unknown) => void;
+}) {
   const routes = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.routes,
@@ -76,7 +82,8 @@ export function NavigatorView({ navigator, routeTable }: { navigator: Navigator;
         return (
           <PageLayer key={route.key} name={route.name} current={isTop} settled={isTop && settled} arrived={route.key !== firstKey}
             visible={isTop || gone || (route === below && topEntering)} className={motion}>
-            <PageContent route={route} build={route.build ?? (route.name !== null ? routeTable.get(route.name) : undefined)} />
+            <PageContent navigator={navigator} route={route} onError={onPageError}
+              build={route.build ?? (route.name !== null ? routeTable.get(route.name) : undefined)} />
           </PageLayer>
         );
       })}
@@ -85,9 +92,25 @@ export function NavigatorView({ navigator, routeTable }: { navigator: Navigator;
 }
 
 /** A page's view, built once: the navigator's later changes do not rebuild the pages. */
-const PageContent = memo(function PageContent({ route, build }: { route: Route; build: (() => ReactNode) | undefined }) {
-  return <RouteProvider route={route}>{build ? build() : null}</RouteProvider>;
+const PageContent = memo(function PageContent({ navigator, route, build, onError }: {
+  navigator: Navigator;
+  route: Route;
+  build: (() => ReactNode) | undefined;
+  onError?: (error: unknown) => void;
+}) {
+  return (
+    <RouteProvider route={route}>
+      <PageErrorBoundary navigator={navigator} route={route} onError={onError}>
+        {build ? <PageBuild build={build} /> : null}
+      </PageErrorBoundary>
+    </RouteProvider>
+  );
 });
+
+/** The page's builder runs inside its boundary, so a builder that throws is caught there too. */
+function PageBuild({ build }: { build: () => ReactNode }) {
+  return build();
+}
 
 interface PageLayerProps {
   name: string | null;

@@ -3,6 +3,8 @@ import type { CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
 import type { TextRole, ThemeRecord } from '../../app/vocabulary/themeRecords';
 import { PHONE_SCREEN_ID } from '../../platform/ports';
+import { TEXT_CONTRAST } from './contrast';
+import { controlColours } from './controlColours';
 import { roleCss } from './textCss';
 
 declare module '@mui/material/styles' {
@@ -31,15 +33,18 @@ export function toMuiTheme(record: ThemeRecord): Theme {
   for (const [role, variant] of Object.entries(MUI_VARIANT) as Array<[TextRole, string]>) {
     typography[variant] = roleCss(record.textTheme[role]);
   }
-  const scheme = record.colourScheme;
+  // Colours for text and icons come readable: the primary colour is the dialogs' text buttons'.
+  const colours = controlColours(record);
   const muiTheme = createTheme({
     palette: {
       mode: record.brightness,
-      primary: { main: css(record.primaryColour), contrastText: css(scheme.onPrimary) },
-      secondary: { main: css(record.accentColour), contrastText: css(scheme.onSecondary) },
-      error: { main: css(record.errorColour), contrastText: css(scheme.onError) },
+      // MUI's own choice of a text colour on a coloured ground (snack bars, chips) takes 4.5 too.
+      contrastThreshold: TEXT_CONTRAST,
+      primary: { main: css(colours.dialogButton.fg), contrastText: css(colours.onPrimary.fg) },
+      secondary: { main: css(record.accentColour), contrastText: css(colours.onSecondary.fg) },
+      error: { main: css(record.errorColour), contrastText: css(colours.onError.fg) },
       background: { default: css(record.scaffoldBackgroundColour), paper: css(record.dialogBackgroundColour) },
-      text: { primary: css(scheme.onSurface) },
+      text: { primary: css(colours.dialogText.fg), secondary: css(colours.dialogSecondaryText.fg) },
       divider: css(record.dividerColour),
     },
     // The text theme's body family is the base for whatever the roles leave unset.

@@ -59,8 +59,8 @@ describe('CropCubit', () => {
     };
     const cubit = new CropCubit();
     const seen = record(cubit);
-    await cubit.saveCroppedPicture(bytes, files);
-    await cubit.saveCroppedPicture(bytes, files);
+    await cubit.saveCroppedPicture(bytes, files, (error) => expect.fail(String(error)));
+    await cubit.saveCroppedPicture(bytes, files, (error) => expect.fail(String(error)));
     await settle();
     expect(written).toEqual(['/tmp/cache/cropped_image.jpg', '/tmp/cache/cropped_image.jpg']);
     expect(seen.map(String)).toEqual(['CropSaved', 'CropSaved']);
@@ -79,16 +79,19 @@ describe('CropCubit', () => {
     expect(announced).toEqual(['/tmp/cache/cropped_image.jpg']);
   });
 
-  it('rejects a failed write and stays busy', async () => {
-    const files: FileStore = {
-      temporaryDirectory: async () => '/tmp',
-      writeFile: async () => Promise.reject(new Error('No space left')),
-      readFile: async () => bytes,
-    };
+  it.each([
+    ['a failed write', () => bytes, async () => Promise.reject(new Error('No space left')), 'No space left'],
+    ['a failed encode', () => Promise.reject(new Error('Crop worker failed: out of memory')), async (path: string) => Object.freeze({ path }), 'Crop worker failed: out of memory'],
+  ] as const)('ends the busy state of %s with the wallpaper error, and reports it', async (_what, png, writeFile, text) => {
+    const files: FileStore = { temporaryDirectory: async () => '/tmp', writeFile, readFile: async () => bytes };
     const cubit = new CropCubit();
+    const seen = record(cubit);
+    const reported: unknown[] = [];
     cubit.cropStarted();
-    await expect(cubit.saveCroppedPicture(bytes, files)).rejects.toThrow('No space left');
-    expect(cubit.state).toBeInstanceOf(CropBusy);
+    await cubit.saveCroppedPicture(png(), files, (error) => reported.push(error));
+    await settle();
+    expect(seen.map(String)).toEqual(['CropBusy', String(new CropFailure('There was an error.'))]);
+    expect(reported.map(String)).toEqual([`Error: ${text}`]);
   });
 
   it('compares ready bytes by content', () => {

@@ -1,13 +1,16 @@
-import type { AssetBundle, FileStore } from '../../platform/ports';
+import type { AssetBundle, FileStore, WrittenFile } from '../../platform/ports';
 import { errorText, logError } from '../../core/logError';
 import { Cubit } from '../../core/state/Cubit';
 import { classifyFetchFailure } from '../content/fetchFailure';
 import { readPictureBytes } from '../content/readPictureBytes';
+import { WALLPAPER_ERROR } from '../wallpaper/WallpaperCubit';
 import { CropBusy, CropFailure, CropIdle, CropReady, CropSaved, type CropState } from './CropState';
 
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 export const OFFLINE_MESSAGE = 'Could not download the wallpaper. Please, check the internet connection.';
 export const READ_FAILED_MESSAGE = 'An error has occurred while trying to set wallpaper.';
+/** A crop that could not be encoded or written ends like a failed wallpaper call. */
+export const CROP_FAILED_MESSAGE = WALLPAPER_ERROR;
 
 /** Faults in the code itself: reported, never turned into a message for the user. */
 function isProgrammingError(error: unknown): boolean {
@@ -41,10 +44,21 @@ export class CropCubit extends Cubit<CropState> {
     this.emit(new CropReady(bytes));
   }
 
-  /** Writes the crop over the previous one. A failed write is not caught: it rejects to the caller. */
-  async saveCroppedPicture(bytes: Uint8Array, files: FileStore): Promise<void> {
-    const directory = await files.temporaryDirectory();
-    const file = await files.writeFile(`${directory}/${CROP_FILE_NAME}`, bytes);
+  /**
+   * Writes the crop (its PNG bytes, or their encode under way) over the previous one. A failed
+   * encode or write ends the busy state with the error message and goes to `report`.
+   */
+  async saveCroppedPicture(png: Uint8Array | Promise<Uint8Array>, files: FileStore, report: (error: unknown) => void): Promise<void> {
+    let file: WrittenFile;
+    try {
+      const bytes = await png;
+      const directory = await files.temporaryDirectory();
+      file = await files.writeFile(`${directory}/${CROP_FILE_NAME}`, bytes);
+    } catch (error) {
+      report(error);
+      this.emit(new CropFailure(CROP_FAILED_MESSAGE));
+      return;
+    }
     this.emit(new CropSaved(file));
   }
 

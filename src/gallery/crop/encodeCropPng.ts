@@ -3,6 +3,15 @@ import type { CropArea, CropReply, CropRequest } from './cropArea';
 let worker: Worker | null = null;
 let nextId = 0;
 const pending = new Map<number, { resolve: (png: Uint8Array) => void; reject: (error: Error) => void }>();
+/** Sources not yet released: the worker holds their decoded pictures. */
+const open = new Set<number>();
+
+/** The worker goes once nothing is open on it and no crop is awaited (or at once, when it failed). */
+function endWorker(always: boolean): void {
+  if (!worker || (!always && (open.size > 0 || pending.size > 0))) return;
+  worker.terminate();
+  worker = null;
+}
 
 function cropWorker(): Worker {
   if (worker) return worker;
@@ -14,12 +23,16 @@ function cropWorker(): Worker {
     if (!waiter) return;
     if ('png' in reply) waiter.resolve(new Uint8Array(reply.png));
     else waiter.reject(new Error(reply.error));
+    endWorker(false);
   };
+  // A worker that failed holds nothing usable: its crops fail, its sources are gone with it.
   worker.onerror = (event) => {
+    event.preventDefault();
     const error = new Error(`Crop worker failed: ${event.message}`);
     pending.forEach((waiter) => waiter.reject(error));
     pending.clear();
-    worker = null;
+    open.clear();
+    endWorker(true);
   };
   return worker;
 }
@@ -41,10 +54,12 @@ export interface CropSource {
 export function openCropSource(picture: Blob): CropSource {
   const source = nextId++;
   send({ kind: 'open', source, picture });
+  open.add(source);
   let released = false;
   return {
     crop(area) {
       if (released) return Promise.reject(new Error('The crop source has been released'));
+      if (!open.has(source)) return Promise.reject(new Error('Crop worker failed: the picture is gone with it'));
       const id = nextId++;
       return new Promise((resolve, reject) => {
         pending.set(id, { resolve, reject });
@@ -54,7 +69,9 @@ export function openCropSource(picture: Blob): CropSource {
     release() {
       if (released) return;
       released = true;
+      if (!open.delete(source)) return;
       worker?.postMessage({ kind: 'release', source } satisfies CropRequest);
+      endWorker(false);
     },
   };
 }

@@ -3,6 +3,7 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/vocabulary/colours';
+import { controlColours } from '../../core/theme/controlColours';
 
 export const RESULT_SNACK_MS = 4000;
 
@@ -14,7 +15,9 @@ export interface ResultMessage {
 
 /** The wallpaper action's outcome: primary colours when it worked, error colours when not. */
 export function ResultSnackbar({ message, onClose }: { message: ResultMessage | null; onClose: () => void }) {
-  const scheme = useTheme().record.colourScheme;
+  const record = useTheme().record;
+  const scheme = record.colourScheme;
+  const { resultDone, resultFailed } = controlColours(record);
   const done = message?.tone === 'done';
   return (
     <Snackbar key={message?.key} open={message !== null} autoHideDuration={RESULT_SNACK_MS}
@@ -22,7 +25,7 @@ export function ResultSnackbar({ message, onClose }: { message: ResultMessage | 
       <SnackbarContent
         sx={{ backgroundColor: css(done ? scheme.primary : scheme.error) }}
         message={
-          <Typography variant="subtitle1" component="span" sx={{ color: css(done ? scheme.onPrimary : scheme.onError) }}>
+          <Typography variant="subtitle1" component="span" sx={{ color: css((done ? resultDone : resultFailed).fg) }}>
             {message?.text}
           </Typography>
         }

@@ -3,7 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
 import { useTheme } from '@mui/material/styles';
 import { BannerSlot } from '../../monetisation/BannerSlot';
-import { useNavigator, usePlatform, useRoute } from '../../core/AppContexts';
+import { useNavigator, usePlatform, useRoute, useServices } from '../../core/AppContexts';
 import { css } from '../../app/vocabulary/colours';
 import { useCubitListener } from '../../core/state/useCubit';
 import { CropCubit } from '../crop/CropCubit';
@@ -32,6 +32,7 @@ const reportUncaught = (error: unknown) => queueMicrotask(() => {
 
 export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProps) {
   const platform = usePlatform();
+  const { reportError } = useServices();
   const navigator = useNavigator();
   const route = useRoute();
   const theme = useTheme().record;
@@ -84,10 +85,10 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   };
 
   const cropAndSave = useCallback((area: CropArea) => {
-    // A failed encode or write goes to the global handler; the pager and its back button stay usable.
-    cropper.crop(area).then((png) => crop.saveCroppedPicture(png, platform.files)).catch(reportUncaught);
+    // A failed encode or write ends in the error snack bar and goes to the crash reporter.
+    void crop.saveCroppedPicture(cropper.crop(area), platform.files, reportError);
     crop.cropStarted();
-  }, [crop, cropper, platform]);
+  }, [crop, cropper, platform, reportError]);
   const closeCrop = useCallback(() => {
     cropper.close();
     crop.cancelCrop();

@@ -148,6 +148,25 @@ describe('the native banner over the shown slot', () => {
     setViewport({ width, height });
   });
 
+  it('reads the layout again for a page change, not for a style change elsewhere (a pager or transition frame)', async () => {
+    admob.reset({ platform: 'android' });
+    const nav = navigator(capacitorAds(device('android')));
+    const p = await nav.push(0);
+    const reads = vi.spyOn(p.host, 'getBoundingClientRect');
+    reads.mockClear();
+    const moving = document.createElement('div');
+    p.element.append(moving);
+    for (let frame = 1; frame <= 3; frame++) {
+      moving.style.transform = `translateX(${frame}px)`;
+      await settle();
+    }
+    expect(reads).not.toHaveBeenCalled();
+    // A page change is still heard: the page coming in takes the banner off.
+    p.element.toggleAttribute('data-entering', true);
+    await settle();
+    expect(admob.seen()).toEqual([]);
+  });
+
   it('lifts overlays over the banner while it is placed, and lets them down when it goes', async () => {
     admob.reset({ platform: 'android' });
     const nav = navigator(capacitorAds(device('android')));

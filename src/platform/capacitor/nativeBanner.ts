@@ -113,14 +113,16 @@ export function nativeBanner(device: DeviceInfo) {
     });
   };
 
-  // Page changes flip `inert`, `data-entering` and visibility on the navigator's pages; turning the phone resizes.
+  // What moves the banner: a page change flips `inert` and `data-entering` on the navigator's pages
+  // (a page's visibility changes in the same commit), and turning the phone resizes. Styles change
+  // on every pager or transition frame, and the banner's own cover is a style: not watched.
   const observer = new MutationObserver(schedule);
   const resized = () => {
     inset = null;
     schedule();
   };
   const watch = (on: boolean) => {
-    if (on) observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-entering', 'style'] });
+    if (on) observer.observe(document.documentElement, { subtree: true, attributes: true, attributeFilter: ['inert', 'data-entering'] });
     else observer.disconnect();
     if (on) addEventListener('resize', resized);
     else removeEventListener('resize', resized);

@@ -9,7 +9,6 @@ import { watchPageLifecycle } from './simulatedLifecycle';
 import { simulatedHttp } from './simulatedHttp';
 import { DAY_MS, setClockAhead } from './phoneClock';
 import { previewHooks } from './preview';
-import { showDevicePanelOnWideWindows } from './panel/loadDevicePanel';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
@@ -18,12 +17,11 @@ import { withSampleFeed, withSampleFeedAssets } from './feed/sampleFeed';
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
 
-/** A phone simulated in the browser: what the preview and the tests run on. */
+/** A phone simulated in the browser: what the preview and the tests run on. It builds the platform only. */
 export function createSimulatedPhone(settings: PlatformSettings, device: SimulatedDevice = readSimulatedDevice(location.search)): Platform {
   // Keyed by the app's id, so two apps previewed from one origin keep their own preferences.
   const prefPrefix = `${settings.appId}.`;
   setClockAhead(device.days * DAY_MS);
-  showDevicePanelOnWideWindows();
   const ads = simulatedAds(device);
   const online = () => device.net === 'online' && navigator.onLine;
   return {
@@ -125,3 +123,5 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
 }
 
 export type { SimulatedDevice };
+// Start-up takes the preview's own start from the phone's module: one chunk to fetch.
+export { startPreview } from './startPreview';

@@ -7,6 +7,7 @@ import { aboutScreenOf } from '../../app/configLookup';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { useOneNavigation } from '../../core/navigation/useOneNavigation';
+import { controlColours } from '../../core/theme/controlColours';
 import { DrawerDivider } from './DrawerDivider';
 import { DrawerHeader } from './DrawerHeader';
 import { DrawerRowView } from './DrawerRowView';
@@ -34,6 +35,7 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
   const theme = useMemo(() => deriveDrawerTheme(app.drawer, current), [app.drawer, current]);
   const scheme = theme.record.colourScheme;
   const icons = theme.record.iconTheme;
+  const surface = controlColours(theme.record).dialogSurface;
   const once = useOneNavigation();
   const about = aboutScreenOf(app);
 
@@ -51,7 +53,7 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
             row.kind === 'divider' ? (
               <DrawerDivider key={i} height={row.height} thickness={row.thickness} indent={row.indent} colour={theme.divider.colour} />
             ) : (
-              <DrawerRowView key={i} glyph={row.screen.icon} icons={icons} title={row.screen.title}
+              <DrawerRowView key={i} glyph={row.screen.icon} icons={icons} title={row.screen.title} surface={surface}
                 onTap={() => once(() => gate.closeAndOpenScreen(context, row.screen))} />
             ),
           )}
@@ -59,7 +61,7 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
         {about && (
           <>
             <DrawerDivider thickness={FOOT_DIVIDER_THICKNESS} indent={theme.divider.indent} colour={scheme.onBackground} />
-            <DrawerRowView glyph={ABOUT_GLYPH} icons={{ ...icons, colour: scheme.primaryVariant }} title="About"
+            <DrawerRowView glyph={ABOUT_GLYPH} icons={{ ...icons, colour: scheme.primaryVariant }} title="About" surface={surface}
               onTap={() => {
                 // Straight to the about screen: no participant of the gate is asked.
                 onClose();

@@ -3,7 +3,10 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
-import type { IconThemeRecord } from '../../app/vocabulary/themeRecords';
+import type { Colour, IconThemeRecord } from '../../app/vocabulary/themeRecords';
+import { alphaOf, css, withOpacity } from '../../app/vocabulary/colours';
+import { useTheme } from '@mui/material/styles';
+import { LARGE_CONTRAST, readableOn } from '../../core/theme/contrast';
 
 /** Room beside the icon: its box is at least the icon size plus this. */
 const ICON_BOX_EXTRA = 5;
@@ -11,14 +14,17 @@ const ICON_BOX_EXTRA = 5;
 const TITLE_GAP = 16;
 
 /** A drawer row: a leading icon in its box, then the title. */
-export function DrawerRowView({ glyph, icons, title, onTap }:
-  { glyph: IconGlyph; icons: IconThemeRecord; title: string; onTap: () => void }) {
+export function DrawerRowView({ glyph, icons, title, onTap, surface }:
+  { glyph: IconGlyph; icons: IconThemeRecord; title: string; onTap: () => void; surface: Colour }) {
+  // The description's colours, where they read on the drawer's paper.
+  const text = useTheme().record.textTheme.subtitle1.colour;
   return (
     <ListItemButton onClick={onTap} sx={{ flexGrow: 0, flexShrink: 0 }}>
       <ListItemIcon sx={{ minWidth: icons.size + ICON_BOX_EXTRA, mr: `${TITLE_GAP}px` }}>
-        <GlyphIcon glyph={glyph} size={icons.size} colour={icons.colour} opacity={icons.opacity} />
+        <GlyphIcon glyph={glyph} size={icons.size} colour={readableOn(withOpacity(icons.colour, icons.opacity * (alphaOf(icons.colour) / 255)), surface, LARGE_CONTRAST)} />
       </ListItemIcon>
-      <ListItemText primary={title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
+      <ListItemText primary={title}
+        slotProps={{ primary: { variant: 'subtitle1', component: 'span', sx: text === undefined ? undefined : { color: css(readableOn(text, surface)) } } }} />
     </ListItemButton>
   );
 }

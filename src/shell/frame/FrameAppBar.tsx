@@ -11,6 +11,7 @@ import { useAppConfig, useBuildContext } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { css } from '../../app/vocabulary/colours';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
+import { controlColours } from '../../core/theme/controlColours';
 import { lazyPart } from '../../core/lazyPart';
 
 // The overflow menu's code (MUI's menu and its popover) is fetched only by a bar that has one.
@@ -55,7 +56,7 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
     <ThemedAppBar leading={leading} title={config.showTitle ? config.title : ''}>
       {direct.map((action) => (
         <IconButton key={action.label} aria-label={action.label} disabled={!action.enabled}
-          onClick={() => action.handler(handlerContext)} sx={{ color: css((bar?.actionsIconTheme ?? icons).colour) }}>
+          onClick={() => action.handler(handlerContext)} sx={{ color: css(controlColours(theme).appBarActionIcon.fg) }}>
           <GlyphIcon glyph={action.icon} size={action.iconSize} />
         </IconButton>
       ))}

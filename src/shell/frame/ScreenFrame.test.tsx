@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
 import type { AppConfig } from '../../app/records';
@@ -20,8 +20,8 @@ vi.mock('../drawer/AppDrawer', () => ({ AppDrawer: ({ open }: { open: boolean })
 const config = buildAppConfig(readServiceSettings({}));
 const gallery = screenByRoute(config, ROUTES.gallery);
 
-function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body', afterFrameBuild: (context: BuildContext) => void = () => {}, app: AppConfig = config) {
-  const services = testServices({ afterFrameBuild });
+function frame(screenConfig: ScreenConfig, variant: FrameVariant, below = false, body: ReactNode = 'body', afterFrameBuild: (context: BuildContext) => void = () => {}, app: AppConfig = config, reportError: (error: unknown) => void = () => {}) {
+  const services = testServices({ afterFrameBuild, reportError });
   const navigator = new Navigator(below ? '/below' : screenConfig.route);
   if (below) navigator.push(screenConfig.route);
   const tree = () => (
@@ -118,6 +118,29 @@ describe('ScreenFrame', () => {
   it('shows the title only when the screen asks for it', () => {
     frame({ ...gallery, showTitle: true, title: 'Pictures' }, 'appBar');
     expect(screen.getByRole('heading').textContent).toBe('Pictures');
+  });
+
+  it('keeps a body that throws inside the frame: its failure card, one report, drawer and back still there', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let broken = true;
+    function Card(): ReactNode {
+      if (broken) throw new TypeError("Cannot read properties of undefined (reading 'image')");
+      return 'the card';
+    }
+    const reported: unknown[] = [];
+    const { navigator } = frame({ ...gallery, navigationStyle: 'drawer' }, 'appBar', true, <Card />, () => {}, config, (error) => reported.push(error));
+    const card = screen.getByRole('alert');
+    expect(card.textContent).toContain('This screen could not be shown.');
+    expect(reported.map(String)).toEqual(["TypeError: Cannot read properties of undefined (reading 'image')"]);
+    // The card's own way back goes to the page below; "Try again" builds the body afresh.
+    fireEvent.click(within(card).getByRole('button', { name: 'Back' }));
+    expect(navigator.routes).toHaveLength(1);
+    fireEvent.click(screen.getByRole('button', { name: 'Open navigation menu' }));
+    expect(screen.getByTestId('drawer').dataset.open).toBe('true');
+    broken = false;
+    fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('the card')).toBeTruthy();
+    expect(reported).toHaveLength(1);
   });
 
   it('runs the after-build check after every build, not only the first', () => {

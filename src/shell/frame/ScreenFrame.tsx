@@ -9,6 +9,7 @@ import { thumbnailUrl } from '../../core/assetImages';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerSkipButton } from '../drawer/DrawerSkipButton';
 import { css } from '../../app/vocabulary/colours';
+import { PageErrorBoundary } from '../../core/navigation/PageErrorBoundary';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { FrameAppBar } from './FrameAppBar';
 
@@ -18,7 +19,7 @@ export type FrameVariant = 'appBar' | 'plain';
 export function ScreenFrame({ config, variant, children }: { config: ScreenConfig; variant: FrameVariant; children: ReactNode }) {
   const app = useAppConfig();
   const context = useBuildContext();
-  const { afterFrameBuild } = useServices();
+  const { afterFrameBuild, reportError } = useServices();
   const record = config.theme ?? app.theme;
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -58,7 +59,10 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Without an app bar, the keyboard reaches the drawer through this first. */}
           {variant === 'plain' && hasDrawer && <DrawerSkipButton onOpen={() => setDrawerOpen(true)} />}
-          <FrameSearchBody search={search}>{children}</FrameSearchBody>
+          {/* A body that throws shows its failure card inside the frame: app bar and drawer stay. */}
+          <FrameSearchBody search={search}>
+            <PageErrorBoundary navigator={context.navigator} route={context.route} onError={reportError} theme={record}>{children}</PageErrorBoundary>
+          </FrameSearchBody>
         </Box>
         {config.showBanner && (
           <Box component="footer" data-testid="bottom-bar" sx={{ flexShrink: 0 }}>

@@ -5,6 +5,7 @@ import { useAppConfig, useNavigator, usePlatform, useServices } from '../../core
 import { thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
 import { loadScreenView, preloadScreenViews } from '../screenCode';
+import { signalAppReady } from '../../core/readySignal';
 import { adoptBootSplash, bootPictures, bootScreenSize, removeBootSplash } from './bootSplash';
 import { focalAlignment } from './focalAlignment';
 import { SplashTimer, splashTime } from './SplashTimer';
@@ -40,6 +41,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     const observer = new ResizeObserver(measure);
     observer.observe(element);
     if (adopting) adoptBootSplash(element, appName);
+    signalAppReady();
     return () => {
       observer.disconnect();
       removeBootSplash();

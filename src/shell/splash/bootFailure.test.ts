@@ -5,6 +5,7 @@ import { buildAppConfig } from '../../app/testing/defaultApp';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildFixtureConfig } from '../../app/testing/fixtureDescription';
 import { thumbnailUrl } from '../../core/assetImages';
+import { APP_READY_ATTRIBUTE, signalAppFailed, signalAppReady } from '../../core/readySignal';
 
 // The page's own first-frame code that speaks when the app's code does not come, in the page the
 // build makes for an app with a splash and for one without. Parsed inert (a template loads nothing).
@@ -40,6 +41,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  document.documentElement.removeAttribute(APP_READY_ATTRIBUTE);
   for (const [type, listener, capture] of listeners) window.removeEventListener(type, listener, capture);
   vi.unstubAllGlobals();
   vi.useRealTimers();
@@ -82,9 +84,27 @@ describe("the first frame's failure text", () => {
     expect(failure()).toBeNull();
     document.getElementById('root')!.append(document.createElement('main'));
     document.getElementById('boot-splash')!.remove();
+    signalAppReady();
     vi.advanceTimersByTime(LIMIT_MS);
     scriptFails();
+    window.dispatchEvent(new Event('vite:preloadError'));
     expect(document.querySelector('[role="alert"]')).toBeNull();
+  });
+
+  it('shows at the time limit when the root drew nothing useful: children, but no word that the app is ready', () => {
+    document.getElementById('root')!.append(document.createElement('div'));
+    document.getElementById('boot-splash')!.remove();
+    vi.advanceTimersByTime(LIMIT_MS);
+    expect(failure()!.textContent).toContain('The app could not be loaded.');
+  });
+
+  it('shows when the app, once ready, says its view tree has gone', () => {
+    document.getElementById('boot-splash')!.remove();
+    signalAppReady();
+    vi.advanceTimersByTime(LIMIT_MS);
+    expect(failure()).toBeNull();
+    signalAppFailed();
+    expect(document.activeElement).toBe(tryAgain());
   });
 
   it('shows in a screen of its own in the page of an app without a splash', () => {

@@ -1,18 +1,19 @@
-import { lazy, Suspense, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
+import { onDemand, useOnDemand } from '../../core/onDemand';
 import type { VersionWatch } from './VersionWatch';
 
 // The snack bar's code loads only once a new version has been found.
-const NewVersionSnackbar = lazy(() => import('./NewVersionSnackbar').then((m) => ({ default: m.NewVersionSnackbar })));
+const snackbarCode = onDemand(() => import('./NewVersionSnackbar').then((m) => m.NewVersionSnackbar));
 
 const noSubscription = () => () => {};
 
-/** Offers a new version the running session has found; the page reloads only on RELOAD. */
+/**
+ * Offers a new version the running session has found; the page reloads only on RELOAD. Where the
+ * offer's code cannot load (the old build's files gone), there is no offer: the next launch starts the new version anyway.
+ */
 export function NewVersionOffer({ watch }: { watch: VersionWatch | null }) {
   const available = useSyncExternalStore(watch?.subscribe ?? noSubscription, () => watch?.available ?? false);
-  if (!watch || !available) return null;
-  return (
-    <Suspense fallback={null}>
-      <NewVersionSnackbar onReload={() => watch.accept()} />
-    </Suspense>
-  );
+  const NewVersionSnackbar = useOnDemand(snackbarCode, watch !== null && available);
+  if (!watch || !available || !NewVersionSnackbar) return null;
+  return <NewVersionSnackbar onReload={() => watch.accept()} />;
 }

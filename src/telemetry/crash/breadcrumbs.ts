@@ -1,6 +1,6 @@
 import type { Route } from '../../core/navigation/Navigator';
 
-export type BreadcrumbLevel = 'info' | 'warning';
+export type BreadcrumbLevel = 'info' | 'warning' | 'error';
 
 /** One step of the trail that travels with the next report. */
 export interface CrashBreadcrumb {

@@ -1,0 +1,1 @@
+export declare function newDescription(id: string): Record<string, unknown>;
