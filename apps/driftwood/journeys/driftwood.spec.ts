@@ -56,6 +56,17 @@ test('the gallery shows the feed\'s pictures in its order, and a collection pick
   await expect(topPage(page)).toHaveAttribute('data-route', '/sea');
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
   expect((await tileNames(page)).every((name) => Number(name!.split(' ')[1]) % 2 === 0)).toBe(true);
+  expect(phone.callsOf('feed', 'get').map((c) => c.args.url)).toContain('https://feed.preview.invalid/dashboard.json');
+
+  // That list is a dashboard's, without sizes: the viewer lays the picture out at its own shape once it is there.
+  await tile(page, 1).click();
+  await expect(viewer(page)).toBeVisible();
+  await heroLanded(page);
+  const shown = viewer(page).locator('img.pswp__img[src="/preview-feed/pictures/18.jpg"]');
+  await expect.poll(async () => {
+    const box = await shown.boundingBox();
+    return box ? Math.round((box.width / box.height) * 100) / 100 : 0;
+  }).toBe(0.56);
 });
 
 test('a feed picture opens with its author beside the title, is shared with its bytes and set as wallpaper', async ({ phone, page }) => {

@@ -15,7 +15,7 @@ describe('a gallery that names a feed', () => {
     const galleries = buildAppConfig(description!, readServiceSettings({})).screens.map((e) => e.config as GalleryScreenConfig);
     expect(galleries.map((g) => [g.route, g.feed, g.pictureSource.pictures.length])).toEqual([
       ['/driftwood', { url: 'https://feed.preview.invalid/pictures.json' }, 0],
-      ['/sea', { url: 'https://feed.preview.invalid/pictures.json', collection: 'Sea' }, 0],
+      ['/sea', { url: 'https://feed.preview.invalid/dashboard.json', collection: 'Sea' }, 0],
     ]);
   });
 

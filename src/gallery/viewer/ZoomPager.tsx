@@ -31,7 +31,10 @@ export interface ZoomPagerProps {
   controller: Ref<PagerController>;
 }
 
-function slideOf(picture: PictureItem, assets: AssetBundle, fallback: Size): SlideData {
+/** A slide whose picture's size nobody gave (a dashboard feed's): the view's until the picture is there. */
+type PagerSlide = SlideData & { sizeUnknown?: boolean };
+
+function slideOf(picture: PictureItem, assets: AssetBundle, fallback: Size): PagerSlide {
   const full = fullPicture(picture, assets);
   return {
     src: full.url,
@@ -39,6 +42,7 @@ function slideOf(picture: PictureItem, assets: AssetBundle, fallback: Size): Sli
     width: full.width ?? fallback.x,
     height: full.height ?? fallback.y,
     alt: picture.title,
+    ...(full.width && full.height ? {} : { sizeUnknown: true }),
   };
 }
 
@@ -122,6 +126,16 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
       handlers.current.onZoomState(zoomStateOf(slide.currZoomLevel, slide.panAreaSize, picture, true));
     });
     pswp.on('change', () => handlers.current.onPageChange(pswp.currIndex));
+    // Laid out at the view's shape until it arrived, the picture takes its own once it has.
+    pswp.on('loadComplete', ({ content, slide, isError }) => {
+      const data = content.data as PagerSlide;
+      const image = content.element;
+      if (isError || !data.sizeUnknown || !(image instanceof HTMLImageElement) || !image.naturalWidth) return;
+      data.sizeUnknown = false;
+      data.width = image.naturalWidth;
+      data.height = image.naturalHeight;
+      pswp.refreshSlideContent(slide.index);
+    });
     pswp.on('afterInit', () => {
       // Inline here, the pager is a part of the page, not the dialog PhotoSwipe announces.
       pswp.element?.setAttribute('role', 'region');

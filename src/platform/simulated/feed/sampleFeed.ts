@@ -12,19 +12,32 @@ const isSampleFeed = (url: string) => url.startsWith(`https://${SAMPLE_FEED_HOST
 const encoder = new TextEncoder();
 const reply = (status: number, contentType: string, body: string): HttpResponse => ({ status, contentType, bytes: encoder.encode(body) });
 
-/** The list as published `minutes` after the launch: the newest picture first. */
-export function sampleFeedList(minutes: number): string {
+/** The pictures published `minutes` after the launch: the newest first. */
+function publishedBy(minutes: number) {
   const count = Math.min(SAMPLE_PICTURE_COUNT, SAMPLE_FIRST_COUNT + Math.max(0, Math.floor(minutes)));
-  const pictures = Array.from({ length: count }, (_, i) => {
-    const picture = samplePicture(count - i);
-    return {
-      title: picture.title, author: picture.author, collections: [picture.collection],
-      image: `https://${SAMPLE_FEED_HOST}/pictures/${picture.n}.jpg`,
-      thumbnail: `https://${SAMPLE_FEED_HOST}/thumbs/${picture.n}.jpg`,
-      ...SAMPLE_SIZE,
-    };
+  return { count, pictures: Array.from({ length: count }, (_, i) => samplePicture(count - i)) };
+}
+
+const imageOf = (n: number) => `https://${SAMPLE_FEED_HOST}/pictures/${n}.jpg`;
+const thumbnailOf = (n: number) => `https://${SAMPLE_FEED_HOST}/thumbs/${n}.jpg`;
+
+/**
+ * The list as published `minutes` after the launch, in our format at pictures.json, or at
+ * dashboard.json as a wallpaper dashboard hosts it (a top-level list, no sizes).
+ */
+export function sampleFeedList(minutes: number, path = '/pictures.json'): string {
+  const { count, pictures } = publishedBy(minutes);
+  if (path === '/dashboard.json') {
+    return JSON.stringify(pictures.map((p) => ({
+      name: p.title, author: p.author, url: imageOf(p.n), thumbUrl: thumbnailOf(p.n), categories: `${p.collection}|Driftwood`, downloadable: true,
+    })));
+  }
+  return JSON.stringify({
+    version: `minute ${count - SAMPLE_FIRST_COUNT}`,
+    pictures: pictures.map((p) => ({
+      title: p.title, author: p.author, collections: [p.collection], image: imageOf(p.n), thumbnail: thumbnailOf(p.n), ...SAMPLE_SIZE,
+    })),
   });
-  return JSON.stringify({ version: `minute ${count - SAMPLE_FIRST_COUNT}`, pictures });
 }
 
 const lostNetwork = () => new TypeError('Failed to fetch');
@@ -32,7 +45,7 @@ const lostNetwork = () => new TypeError('Failed to fetch');
 const offline = (device: SimulatedDevice) => device.net === 'offline' || !navigator.onLine;
 
 /** The sample feed server, answering as the panel's "Picture feed" control says. */
-export async function answerSampleFeed(behaviour: FeedBehaviour, minutes: number, wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<HttpResponse> {
+export async function answerSampleFeed(behaviour: FeedBehaviour, minutes: number, path = '/pictures.json', wait = (ms: number) => new Promise((r) => setTimeout(r, ms))): Promise<HttpResponse> {
   switch (behaviour) {
     case 'offline':
       throw lostNetwork();
@@ -44,9 +57,9 @@ export async function answerSampleFeed(behaviour: FeedBehaviour, minutes: number
       return reply(200, 'application/json', '{"pictures": []}');
     case 'slow':
       await wait(SLOW_FEED_MS);
-      return reply(200, 'application/json', sampleFeedList(minutes));
+      return reply(200, 'application/json', sampleFeedList(minutes, path));
     default:
-      return reply(200, 'application/json', sampleFeedList(minutes));
+      return path === '/pictures.json' || path === '/dashboard.json' ? reply(200, 'application/json', sampleFeedList(minutes, path)) : reply(404, 'text/plain', 'Not found');
   }
 }
 
@@ -65,7 +78,7 @@ export function withSampleFeed(device: SimulatedDevice, http: HttpClient, launch
       if (!isSampleFeed(url)) return http.get(url);
       logPlatformCall('feed', 'get', { url, behaviour: device.feed });
       if (offline(device)) throw lostNetwork();
-      return answerSampleFeed(device.feed, (Date.now() - launchedAt) / MINUTE_MS);
+      return answerSampleFeed(device.feed, (Date.now() - launchedAt) / MINUTE_MS, new URL(url).pathname);
     },
   };
 }
