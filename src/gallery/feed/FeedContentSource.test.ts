@@ -105,7 +105,6 @@ describe('the kept list', () => {
 
     const offline = setUp([new TypeError('Failed to fetch')], files);
     await offline.cubit.load();
-    expect(offline.http.urls).toEqual([]);
     expect(titles(offline.cubit.state)).toEqual(['Wall 1', 'Wall 2']);
     await offline.cubit.revalidate();
     expect(offline.cubit.state).toBeInstanceOf(GalleryRefreshFailure);
@@ -128,6 +127,21 @@ describe('the kept list', () => {
     const again = setUp([], files);
     await again.cubit.load();
     expect(titles(again.cubit.state)).toEqual(['Wall 5']);
+  });
+
+  it('shows the kept list without waiting for the feed, whose answer the next fetch takes', async () => {
+    const files = memoryFiles();
+    await setUp([listOf(1)], files).cubit.load();
+    await settle();
+    const s = setUp(['never'], files);
+    await s.cubit.load();
+    expect(titles(s.cubit.state)).toEqual(['Wall 1']);
+    expect(s.http.urls).toEqual([FEED.url]);
+    const later = setUp([listOf(2)], files);
+    await later.cubit.load();
+    await later.cubit.revalidate();
+    expect(titles(later.cubit.state)).toEqual(['Wall 2']);
+    expect(later.http.urls).toEqual([FEED.url]);
   });
 
   it('keeps each feed and collection apart', async () => {

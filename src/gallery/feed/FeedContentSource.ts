@@ -47,13 +47,16 @@ const megabytes = (bytes: number) => `${Math.round(bytes / (1024 * 1024))} MB`;
 
 /**
  * A gallery's pictures from a feed. The first fetch answers with the list kept from the last
- * visit when there is one (the gallery then asks the feed itself); every other fetch asks the
- * feed, within a time limit, and keeps a good answer for the next launch.
+ * visit when there is one (the gallery then fetches again, which takes the feed's answer asked
+ * for meanwhile); every other fetch asks the feed, within a time limit, and keeps a good answer
+ * for the next launch.
  */
 export class FeedContentSource implements GalleryContentSource {
   private cacheTried = false;
   /** The last answer was the kept list. */
   answeredFromCache = false;
+  /** The feed's answer under way since the first fetch answered with the kept list. */
+  private asked: Promise<Response> | null = null;
   private shown: readonly PictureItem[] = [];
   private readonly read: FeedReader;
   private readonly timeLimitMs: number;
@@ -71,12 +74,20 @@ export class FeedContentSource implements GalleryContentSource {
   async fetch(): Promise<Response> {
     if (!this.cacheTried) {
       this.cacheTried = true;
+      // The feed is asked at once, beside the kept list: the answer the next fetch takes, or
+      // this one's when nothing is kept.
+      const download = this.withinTimeLimit(this.download());
+      download.catch(() => {}); // handled by whoever takes it
       const kept = await this.fromCache();
       this.answeredFromCache = kept !== null;
-      if (kept) return kept;
+      if (!kept) return download;
+      this.asked = download;
+      return kept;
     }
     this.answeredFromCache = false;
-    return this.withinTimeLimit(this.download());
+    const asked = this.asked;
+    this.asked = null;
+    return asked ?? this.withinTimeLimit(this.download());
   }
 
   private async fromCache(): Promise<Response | null> {
