@@ -3,7 +3,9 @@
 // from the gallery tile's tap to the first tile drawn, the longest UI-thread task from the tap
 // until the grid has settled, and how many thumbnails were fetched against the tiles on screen.
 // The list is served by a local server of this process, its pictures (at a stand-in https host,
-// through page.route) as one small thumbnail. Targets: 15,000 within 1.5x of 20, no UI task over 50 ms, only visible thumbnails.
+// through page.route) as one small thumbnail; then the large feed's grid is scrolled for two
+// seconds. Targets: 15,000 within 1.5x of 20, no UI task over 50 ms, only the thumbnails of
+// tiles built fetched, 60 frames a second while scrolling.
 import { readFileSync, readdirSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
@@ -31,6 +33,24 @@ function sampleThumbnail(dist) {
   return readFileSync(find(dir)[0]);
 }
 
+/** Scrolls the grid a finger's flick each frame for two seconds: the frames a second it kept, and the frames that took over 20 ms. */
+function scrollFrames() {
+  const grid = document.querySelector('[data-testid="picture-grid"]');
+  return new Promise((resolve) => {
+    const times = [];
+    const step = (now) => {
+      times.push(now);
+      grid.scrollTop += 60;
+      if (times.length < 120) requestAnimationFrame(step);
+      else {
+        const gaps = times.slice(1).map((t, i) => t - times[i]);
+        resolve({ fps: (gaps.length * 1000) / (times[times.length - 1] - times[0]), slow: gaps.filter((g) => g > 20).length, frames: gaps.length });
+      }
+    };
+    requestAnimationFrame(step);
+  });
+}
+
 function watchTasks() {
   window.__longest = 0;
   window.__frames = [];
@@ -45,7 +65,7 @@ function watchTasks() {
   }).observe({ type: 'longtask' });
 }
 
-async function openOnce(browser, base, { query, thumbnail }) {
+async function openOnce(browser, base, { query, thumbnail, scrolling = false }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const thumbs = new Set();
@@ -72,8 +92,10 @@ async function openOnce(browser, base, { query, thumbnail }) {
     });
     return { longest: window.__longest, tiles: all.length, onScreen: visible.length };
   });
+  const fetched = thumbs.size;
+  const scroll = scrolling ? await page.evaluate(scrollFrames) : null;
   await context.close();
-  return { time, longest, tiles, onScreen, thumbs: thumbs.size };
+  return { time, longest, tiles, onScreen, thumbs: fetched, scroll };
 }
 
 /** The feed server: the lists by path, with CORS for the page's origin. */
@@ -101,7 +123,7 @@ export async function feedBench(browser, base, { runs, median, dist }) {
 async function measure(browser, base, { runs, median, thumbnail, feedBase }) {
   const cases = [
     ['feed of 20', { query: `?benchFeed=${feedBase}/feed-20.json` }],
-    ['feed of 15,000', { query: `?benchFeed=${feedBase}/feed-15000.json` }],
+    ['feed of 15,000', { query: `?benchFeed=${feedBase}/feed-15000.json`, scrolling: true }],
     ['built-in 20', { query: '?benchPictures=20' }],
     ['built-in 15,000', { query: '?benchPictures=15000' }],
   ];
@@ -122,6 +144,9 @@ async function measure(browser, base, { runs, median, thumbnail, feedBase }) {
     lines.push(`${kind} gallery open: 20 pictures ${ms(time(small))}, 15,000 pictures ${ms(time(large))}: ${ratio.toFixed(2)}x (target <= 1.5x) ${ratio <= 1.5 ? 'OK' : 'OVER'}`);
     lines.push(`  longest UI task (worst run): ${task ? ms(task) : 'none over 50 ms'} (20: ${ms(worstTask(small))}, 15,000: ${ms(worstTask(large))}; target: none over 50 ms) ${task <= 50 ? 'OK' : 'OVER'}`);
   }
+  const scrolls = results.get('feed of 15,000').map((r) => r.scroll);
+  const fps = median(scrolls.map((x) => x.fps));
+  lines.push(`  feed of 15,000, scrolling: ${fps.toFixed(0)} frames a second, ${median(scrolls.map((x) => x.slow))} of ${scrolls[0].frames} frames over 20 ms (target 60) ${fps >= 57 ? 'OK' : 'OVER'}`);
   const big = results.get('feed of 15,000')[0];
   lines.push(`  feed of 15,000: ${big.thumbs} thumbnails fetched for ${big.onScreen} tiles on screen (${big.tiles} tiles built) ${big.thumbs <= big.tiles ? 'OK' : 'OVER'}`);
   for (const line of lines) console.log(line);
