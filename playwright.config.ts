@@ -28,6 +28,8 @@ export default defineConfig({
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   timeout: 30_000,
+  // Each app keeps the accessibility trees its every-app journeys compare against.
+  expect: { toMatchAriaSnapshot: { pathTemplate: '{testDir}/apps/{projectName}/journeys/aria/{arg}{ext}' } },
   use: {
     ...devices['Pixel 7'],
     viewport: { width: 412, height: 915 },

@@ -3,20 +3,12 @@
 // security policy fits the page the build wrote: its own inline scripts by hash, and connections
 // only to the app's own origin and the report and crash services it was configured with. The
 // phone build has no server to send headers: its page carries the same policy in a meta element.
-import { createHash } from 'node:crypto';
 import { reportHost } from '../../src/telemetry/reportUrl.ts';
+import { contentSecurityPolicy, inlineScriptHashes } from './pagePolicy.mjs';
+
+export { contentSecurityPolicy, inlineScriptHashes };
 
 export const HEADERS_FILE = '_headers';
-
-/** `'sha256-…'` sources of the page's inline scripts, in page order. */
-export function inlineScriptHashes(html: string): string[] {
-  const hashes: string[] = [];
-  for (const [, attributes, body] of html.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
-    if (/\bsrc\s*=/i.test(attributes)) continue;
-    hashes.push(`'sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}'`);
-  }
-  return hashes;
-}
 
 /** The origins the app talks to besides its own: the report server (always https) and the crash service. */
 export function serviceOrigins(env: Record<string, string | undefined>): string[] {
@@ -47,37 +39,16 @@ export function feedOrigins(feedUrls: readonly string[]): string[] {
   return [...new Set(origins)];
 }
 
-export function contentSecurityPolicy({ scriptHashes, connectOrigins, feedOrigins: feeds = [], inPage = false }: {
-  scriptHashes: string[];
-  connectOrigins: string[];
-  /** The picture feeds' origins: connections and images. */
-  feedOrigins?: string[];
-  /** For a meta element, which cannot say who may frame the page (browsers ignore it there). */
-  inPage?: boolean;
-}): string {
-  const directives: Array<[string, ...string[]]> = [
-    ['default-src', "'self'"],
-    ['script-src', "'self'", ...scriptHashes],
-    ['worker-src', "'self'"],
-    ['connect-src', "'self'", ...new Set([...connectOrigins, ...feeds])],
-    ['img-src', "'self'", 'data:', 'blob:', ...feeds],
-    // The style engine writes its rules into <style> elements as the screens need them.
-    ['style-src', "'self'", "'unsafe-inline'"],
-    // The bundler writes the smallest font files into the stylesheet as data: addresses.
-    ['font-src', "'self'", 'data:'],
-    ['manifest-src', "'self'"],
-    ['object-src', "'none'"],
-    ['base-uri', "'self'"],
-    ['form-action', "'self'"],
-    ['frame-ancestors', "'self'"],
-  ];
-  return directives.filter(([name]) => !(inPage && name === 'frame-ancestors')).map((d) => d.join(' ')).join('; ');
+/** The policy of the page `html`: the services' and the feeds' connections, the feeds' pictures. */
+function policyOf(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[], inPage = false): string {
+  const feeds = feedOrigins(feedUrls);
+  return contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: [...new Set([...serviceOrigins(env), ...feeds])], imageOrigins: feeds, inPage });
 }
 
 /** The headers of every response. */
 export function securityHeaders(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[] = []): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env), feedOrigins: feedOrigins(feedUrls) }),
+    'Content-Security-Policy': policyOf(html, env, feedUrls),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
@@ -88,7 +59,7 @@ export function securityHeaders(html: string, env: Record<string, string | undef
  * style the policy covers (a meta policy holds only for what comes after it).
  */
 export function withPolicyMeta(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[] = []): string {
-  const policy = contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env), feedOrigins: feedOrigins(feedUrls), inPage: true });
+  const policy = policyOf(html, env, feedUrls, true);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
   // Right after the charset, which stays the head's first element.
   const head = /<meta\s+charset\b[^>]*>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);

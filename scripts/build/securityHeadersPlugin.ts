@@ -1,7 +1,7 @@
 // Writes `_headers` for the page as built (or, for the phone build, which no server sends, puts
 // the policy into the page itself): it must see the final page, whose inline scripts the policy
 // names by hash, so it runs once the bundle is on disk.
-import { readFile, writeFile } from 'node:fs/promises';
+import { readFile, rename, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { HEADERS_FILE, headersFile, securityHeaders, withPolicyMeta } from './securityHeaders.ts';
@@ -23,8 +23,15 @@ export function securityHeadersPlugin({ inPage = false, feedUrls = [] }: { inPag
         const outDir = options.dir ?? path.resolve(config.root, config.build.outDir);
         const page = path.join(outDir, 'index.html');
         const html = await readFile(page, 'utf8');
-        if (inPage) await writeFile(page, withPolicyMeta(html, config.env, feedUrls));
-        else await writeFile(path.join(outDir, HEADERS_FILE), headersFile(securityHeaders(html, config.env, feedUrls)));
+        if (inPage) {
+          await writeFile(page, withPolicyMeta(html, config.env, feedUrls));
+          return;
+        }
+        // Written whole, then renamed into place: a server reading it meanwhile never sees half of it.
+        const file = path.join(outDir, HEADERS_FILE);
+        const part = path.join(outDir, `.${HEADERS_FILE}.part`);
+        await writeFile(part, headersFile(securityHeaders(html, config.env, feedUrls)));
+        await rename(part, file);
       },
     },
   };

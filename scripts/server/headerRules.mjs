@@ -30,23 +30,23 @@ export function headersFor(rules, pathname) {
 }
 
 /**
- * The rules of the file at `file` as it is now: read again whenever it changes (a rebuild under a
- * running server), none while it is missing.
+ * The rules of the file at `file`, read again whenever it changes (a rebuild under a running
+ * server). While it is missing or unfinished (a rebuild empties the folder and writes it last)
+ * the last whole rules stay in force, so no answer goes out without them; the build renames a
+ * finished file into place, and a whole file ends with a line end.
  */
 export function headerRulesOnDisk(file) {
   let seen = null;
   let rules = [];
   return () => {
-    let stamp;
     try {
       const stats = statSync(file);
-      stamp = `${stats.size}-${stats.mtimeMs}`;
+      const stamp = `${stats.size}-${stats.mtimeMs}`;
+      if (stamp === seen) return rules;
+      const text = readFileSync(file, 'utf8');
+      if (text.endsWith('\n')) [rules, seen] = [parseHeaderRules(text), stamp];
     } catch {
-      return (seen = null), (rules = []);
-    }
-    if (stamp !== seen) {
-      rules = parseHeaderRules(readFileSync(file, 'utf8'));
-      seen = stamp;
+      // Missing for now: keep what was in force.
     }
     return rules;
   };

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { contentSecurityPolicy, inlineScriptHashes } from '../build/pagePolicy.mjs';
 import { startStaticServer } from './staticServer.mjs';
 
 const SCRIPT = 'console.log("zembrava");\n'.repeat(100);
@@ -108,8 +109,10 @@ describe('startStaticServer', () => {
     for (const response of [page, asset, missing]) {
       expect(response.headers.get('x-content-type-options')).toBe('nosniff');
       expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
-      expect(response.headers.get('content-security-policy')).toBe(POLICY);
     }
+    for (const response of [asset, missing]) expect(response.headers.get('content-security-policy')).toBe(POLICY);
+    // The page's own is made for it by the build's rules.
+    expect(page.headers.get('content-security-policy')).toBe(contentSecurityPolicy({ scriptHashes: [], connectOrigins: [] }));
     expect(asset.headers.get('x-asset')).toBe('yes');
     expect(page.headers.get('x-asset')).toBeNull();
   });
@@ -130,6 +133,34 @@ describe('startStaticServer', () => {
     expect(after.headers.get('etag')).not.toBe(before.headers.get('etag'));
     await unlink(later);
     expect((await fetch(`${server.url}/assets/later-XyZ789.js`)).status).toBe(404);
+    await writeFile(index, '<!doctype html><title>app</title>');
+  });
+
+  it("gives the page the policy of the bytes it sends, keeping the rules' connections, while the rules on disk lag behind", async () => {
+    const index = path.join(dir, 'index.html');
+    const rules = path.join(dir, '_headers');
+    const policyOf = async (headers = {}) => (await fetch(`${server.url}/a/route`, { headers })).headers.get('content-security-policy');
+    await writeFile(rules, "/*\n  Content-Security-Policy: default-src 'self'; connect-src 'self' https://reports.example.com\n");
+    await writeFile(index, '<!doctype html><script>first()</script>');
+    expect(await policyOf()).toBe(contentSecurityPolicy({ scriptHashes: inlineScriptHashes('<script>first()</script>'), connectOrigins: ['https://reports.example.com'] }));
+    // A rebuild: the rules are gone for now, the new page is there.
+    await unlink(rules);
+    await writeFile(index, '<!doctype html><script>second()</script>');
+    for (const encoding of ['br', 'gzip', 'identity']) {
+      expect(await policyOf({ 'accept-encoding': encoding })).toBe(
+        contentSecurityPolicy({ scriptHashes: inlineScriptHashes('<script>second()</script>'), connectOrigins: ['https://reports.example.com'] }),
+      );
+    }
+    const page = await fetch(`${server.url}/`, { headers: { 'accept-encoding': 'br' } });
+    expect(page.headers.get('content-encoding')).toBe('br');
+    expect(await page.text()).toBe('<!doctype html><script>second()</script>');
+    const etag = page.headers.get('etag');
+    for (const ifNoneMatch of [etag, `"other", ${etag}`, '*']) {
+      expect((await fetch(`${server.url}/`, { headers: { 'if-none-match': ifNoneMatch } })).status).toBe(304);
+    }
+    const head = await raw(`${server.url}/`, { method: 'HEAD' });
+    expect([head.status, head.body, head.headers['content-length']]).toEqual([200, '', String('<!doctype html><script>second()</script>'.length)]);
+    await writeFile(rules, `/*\n  Content-Security-Policy: ${POLICY}\n/assets/*\n  X-Asset: yes\n`);
     await writeFile(index, '<!doctype html><title>app</title>');
   });
 });

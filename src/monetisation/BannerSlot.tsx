@@ -6,6 +6,7 @@ import { logInfo } from '../core/logInfo';
 import { useAdsManager } from './AdsContext';
 import { nextAdId } from './ads/adIds';
 import { chooseUnit } from './ads/chooseUnit';
+import { inBackground } from '../core/inBackground';
 
 export const BANNER_SIZE = { width: 320, height: 50 } as const;
 
@@ -28,13 +29,13 @@ export function BannerSlot({ config, build }: { config: ScreenConfig; build?: st
     const personalised = adsManager.banners.state.of(unit).personalised;
     logInfo(`AdmobBanner _personalizedAds is ${personalised}`);
     const adId = nextAdId();
-    void ads.invoke('loadBannerAd', {
+    inBackground(ads.invoke('loadBannerAd', {
       adId, adUnitId: unit.unitId, request: { nonPersonalizedAds: !personalised }, size: BANNER_SIZE,
-    });
+    }), 'loadBannerAd');
     const hide = ads.showBannerView(adId, host.current);
     return () => {
       hide();
-      void ads.invoke('disposeAd', { adId });
+      inBackground(ads.invoke('disposeAd', { adId }), 'disposeAd');
     };
   }, [ads, adsManager, navigator, route, unit, ready, build]);
 

@@ -7,6 +7,7 @@ import { adEventsOf } from './ads/adEvents';
 import { nextControllerId } from './ads/adIds';
 import type { AdsManager } from './ads/AdsManager';
 import { nativeAdStyle } from './ads/nativeAdStyle';
+import { inBackground } from '../core/inBackground';
 
 /** Builds a native ad's view with the container's failure and loaded callbacks. */
 export type NativeAdViewBuilder = (onFailure: () => void, onLoaded: () => void) => ReactNode;
@@ -37,8 +38,8 @@ export function NativeAdView({ unitId, personalised, onFailure, onLoaded }: Nati
 
   // A layout effect, so the controller exists before the SDK view (a child) asks it for an ad.
   useLayoutEffect(() => {
-    void ads.invoke('initController', { controllerID });
-    void ads.invoke('setNonPersonalizedAds', { controllerID, nonPersonalizedAds: !personalised });
+    inBackground(ads.invoke('initController', { controllerID }), 'initController');
+    inBackground(ads.invoke('setNonPersonalizedAds', { controllerID, nonPersonalizedAds: !personalised }), 'setNonPersonalizedAds');
     const stop = adEventsOf(ads).onController(controllerID, (event) => {
       if (event.eventName === 'loadCompleted') {
         setState('loadCompleted');
@@ -51,7 +52,7 @@ export function NativeAdView({ unitId, personalised, onFailure, onLoaded }: Nati
     return () => {
       // No state may arrive for a removed view: unsubscribe before the controller goes.
       stop();
-      void ads.invoke('disposeController', { controllerID });
+      inBackground(ads.invoke('disposeController', { controllerID }), 'disposeController');
     };
   }, [ads, controllerID, personalised]);
 
@@ -66,7 +67,7 @@ function SdkNativeAdView({ controllerID, unitId, state }: { controllerID: string
   const host = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
-    void ads.invoke('setAdUnitID', { controllerID, adUnitID: unitId, numberAds: 1 });
+    inBackground(ads.invoke('setAdUnitID', { controllerID, adUnitID: unitId, numberAds: 1 }), 'setAdUnitID');
   }, [ads, controllerID, unitId]);
 
   useEffect(() => {

@@ -51,12 +51,16 @@ async function launch(store: Map<string, string>, now: number, os: OperatingSyst
 const stored = (store: Map<string, string>) => Object.fromEntries(store);
 
 describe('rate prompt', () => {
-  it('first launch: no prompt; the launch is counted and the date set a day ahead, saved in order', async () => {
+  it('first launch: no prompt; the launch is counted and the date set a day ahead, each saved as it changes', async () => {
     const store = new Map<string, string>();
     const { shown, writes } = await launch(store, T0);
     expect(shown).toEqual([]);
-    expect(stored(store)).toEqual({ rateApp_minimumDate: String(T0 + DAY_MS), rateApp_launches: '1', rateApp_doNotOpenAgain: 'false' });
-    expect(writes).toEqual(['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain']);
+    expect(stored(store)).toEqual({ rateApp_minimumDate: String(T0 + DAY_MS), rateApp_launches: '1' });
+    expect(writes).toEqual(['rateApp_minimumDate', 'rateApp_launches']);
+    // The next launch writes its count alone: the date stands.
+    const next = await launch(store, T0 + 1000);
+    expect(next.writes).toEqual(['rateApp_launches']);
+    expect(stored(store)).toEqual({ rateApp_minimumDate: String(T0 + DAY_MS), rateApp_launches: '2' });
   });
 
   it.each([
@@ -88,7 +92,7 @@ describe('rate prompt', () => {
   });
 
   it.each([
-    ['later', 'a day after the answer', { rateApp_minimumDate: String(T0 + DAY_MS), rateApp_doNotOpenAgain: 'false' }, 1],
+    ['later', 'a day after the answer', { rateApp_minimumDate: String(T0 + DAY_MS) }, 1],
     ['no', 'never', { rateApp_doNotOpenAgain: 'true' }, 0],
     ['rate', 'never', { rateApp_doNotOpenAgain: 'true' }, 0],
   ] as const)('"%s" brings the prompt back %s', async (answer, _when, saved, again) => {
@@ -104,6 +108,62 @@ describe('rate prompt', () => {
     expect(first.shown).toHaveLength(1);
     expect((await launch(store, T0 + DAY_MS - 1)).shown).toHaveLength(0);
     expect((await launch(store, T0 + 30 * DAY_MS)).shown).toHaveLength(again);
+  });
+
+  it('two tabs: "NO THANKS" in one stays final when the other answers "MAYBE LATER" or checks again', async () => {
+    const store = new Map([['rateApp_minimumDate', String(T0 - 1)]]);
+    const [first, second] = [await launch(store, T0), await launch(store, T0)];
+    expect([first.shown, second.shown].map((s) => s.length)).toEqual([1, 1]);
+    first.shown[0].answer('no');
+    await new Promise((r) => setTimeout(r, 0));
+    second.shown[0].answer('later');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(store.get('rateApp_doNotOpenAgain')).toBe('true');
+    expect(second.writes).toEqual(['rateApp_launches', 'rateApp_minimumDate']);
+
+    // A third tab, whose conditions were read before the answer, asks the store again before it shows.
+    const store2 = new Map([['rateApp_minimumDate', String(T0 - 1)]]);
+    const device = phone(store2);
+    const prompt = new RatePrompt(() => T0 + 2 * DAY_MS);
+    const shown: RateDialogRequest[] = [];
+    prompt.setPresenter((request) => shown.push(request));
+    await prompt.initialise(config, device.platform);
+    store2.set('rateApp_doNotOpenAgain', 'true');
+    prompt.checkAndShow(context);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(shown).toEqual([]);
+  });
+
+  it('counts a launch on what is stored when it counts, not on what it read at its start', async () => {
+    const store = new Map<string, string>();
+    const device = phone(store);
+    const get = device.platform.preferences.get;
+    // Another tab counts its launch while this one is still reading its conditions.
+    let otherTab = true;
+    device.platform.preferences.get = async (key: string) => {
+      const value = await get(key);
+      if (key === 'rateApp_doNotOpenAgain' && otherTab) {
+        otherTab = false;
+        store.set('rateApp_launches', '5');
+      }
+      return value;
+    };
+    await new RatePrompt(() => T0).initialise(config, device.platform);
+    expect(store.get('rateApp_launches')).toBe('6');
+  });
+
+  it.each([
+    ['a clock 2e13 days ahead', T0 + 2e13 * DAY_MS],
+    ['a clock at the last date there is', 8.64e15],
+    ['a clock before the first', -8.64e15 - DAY_MS],
+  ])('%s: the date is stored as a whole number its reader reads back', async (_name, now) => {
+    const store = new Map<string, string>();
+    const first = await launch(store, now);
+    expect(store.get('rateApp_minimumDate')).toMatch(/^-?\d+$/);
+    expect(Math.abs(Number(store.get('rateApp_minimumDate')))).toBeLessThanOrEqual(8.64e15);
+    const next = await launch(store, now);
+    expect([first.prompt.ready, next.prompt.ready]).toEqual([true, true]);
+    expect(store.get('rateApp_launches')).toBe('2');
   });
 
   it('shows one dialog at a time, however often the frame is built', async () => {

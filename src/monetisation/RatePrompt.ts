@@ -3,6 +3,7 @@ import type { Platform } from '../platform/ports';
 import { errorText, logError } from '../core/logError';
 import type { BuildContext } from '../core/navigation/BuildContext';
 import { DaysCondition, DoNotOpenAgainCondition, LaunchesCondition, type RateCondition, type RatePromptEvent } from './rate/conditions';
+import { inBackground } from '../core/inBackground';
 
 export const RATE_PREFIX = 'rateApp_';
 
@@ -66,13 +67,21 @@ export class RatePrompt {
     if (!this.config?.enabled || !this.conditions || !this.ready || this.showing) return;
     if (!this.conditions.every((c) => c.isMet())) return;
     this.showing = true;
-    void this.show().finally(() => {
+    inBackground(this.show().finally(() => {
       if (!this.dialogOpen) this.showing = false;
-    });
+    }), 'Rate prompt');
   }
 
   private async show(): Promise<void> {
     const platform = this.platform!;
+    // Another tab may have answered since this one read the conditions.
+    try {
+      for (const condition of this.conditions!) await condition.read(platform.preferences);
+    } catch (error) {
+      logError(errorText(error));
+      return;
+    }
+    if (!this.conditions!.every((c) => c.isMet())) return;
     if (platform.device.os !== 'android') {
       let native = false;
       try {
@@ -81,14 +90,14 @@ export class RatePrompt {
         logError(errorText(error));
       }
       if (native) {
-        void this.fire('nativeReviewRequested');
+        inBackground(this.fire('nativeReviewRequested'), 'Rate prompt save');
         await platform.store.launchNativeReviewDialog().catch((error: unknown) => logError(errorText(error)));
         return;
       }
     }
     const presenter = this.presenter;
     if (!presenter) return;
-    void this.fire('dialogOpened');
+    inBackground(this.fire('dialogOpened'), 'Rate prompt save');
     this.dialogOpen = true;
     presenter({
       message: this.config!.message,
@@ -105,7 +114,7 @@ export class RatePrompt {
     if (!this.dialogOpen) return;
     this.dialogOpen = false;
     this.showing = false;
-    void this.fire(EVENT_OF[choice]);
+    inBackground(this.fire(EVENT_OF[choice]), 'Rate prompt save');
     if (choice === 'rate') {
       const appId = this.platform!.device.os === 'android' ? this.config!.storeAppId : '';
       // Whatever the store answers, the prompt is finished.
@@ -113,20 +122,24 @@ export class RatePrompt {
     }
   }
 
-  /** Every condition hears the event; when one changed, all are saved in order. */
+  /**
+   * Every condition the event may change hears it, in order, applied to its key as stored now
+   * (another tab may have written it); each one that changed is written at once.
+   */
   private async fire(event: RatePromptEvent): Promise<void> {
     const conditions = this.conditions;
     if (!conditions) return;
+    const preferences = this.platform!.preferences;
     let changed = false;
-    for (const condition of conditions) if (condition.onEvent(event)) changed = true;
-    if (!changed) return;
     try {
-      for (const condition of conditions) await condition.write(this.platform!.preferences);
+      for (const condition of conditions) {
+        if (condition.reactsTo(event) && (await condition.apply(event, preferences))) changed = true;
+      }
     } catch (error) {
       if (event === 'started') throw error;
       logError(errorText(error));
       return;
     }
-    await this.fire('saved');
+    if (changed) await this.fire('saved');
   }
 }

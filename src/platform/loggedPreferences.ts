@@ -1,6 +1,6 @@
 import type { Platform, Preferences } from './ports';
 
-type Operation = 'get' | 'set';
+type Operation = 'get' | 'set' | 'update';
 
 /**
  * The preferences store, saying once per kind of operation when it fails (storage disabled or
@@ -31,6 +31,26 @@ export function withFailureLog(preferences: Preferences, log: (line: string) => 
         failed('set', error);
       }
     },
+    ...(preferences.update && {
+      async update(key: string, change: (value: string | null) => string | null) {
+        // A change that refuses the stored value is the caller's failure, not the store's.
+        let refused = false;
+        const guarded = (value: string | null) => {
+          try {
+            return change(value);
+          } catch (error) {
+            refused = true;
+            throw error;
+          }
+        };
+        try {
+          await preferences.update!(key, guarded);
+        } catch (error) {
+          if (refused) throw error;
+          failed('update', error);
+        }
+      },
+    }),
   };
 }
 

@@ -36,6 +36,12 @@ export interface UrlLauncher {
 export interface Preferences {
   get(key: string): Promise<string | null>;
   set(key: string, value: string): Promise<void>;
+  /**
+   * Where several tabs share the store: reads a key, lets `change` answer its new value (null:
+   * leave it) and writes it, with no other tab's write in between. A store used by one process
+   * leaves it out; its callers read, then write.
+   */
+  update?(key: string, change: (value: string | null) => string | null): Promise<void>;
 }
 
 export type ConnectionKind = 'wifi' | 'mobile' | 'none';
@@ -123,9 +129,16 @@ export interface HttpResponse {
   bytes: Uint8Array;
 }
 
+export interface HttpRequestOptions {
+  /** Aborting it gives the request up: the promise rejects and no more of the body is read. */
+  readonly signal?: AbortSignal;
+  /** The most body bytes the caller takes; a longer body rejects with `ReplyTooLarge`. */
+  readonly maxBytes?: number;
+}
+
 export interface HttpClient {
   /** A GET without body and without headers of the app's own. Rejects when no reply arrives. */
-  get(url: string): Promise<HttpResponse>;
+  get(url: string, options?: HttpRequestOptions): Promise<HttpResponse>;
 }
 
 export interface AnalyticsChannel {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig } from '../core/AppContexts';
+import { errorText } from '../core/logError';
 import type { Cubit } from '../core/state/Cubit';
 import type { SearchParts } from './SearchOverlay';
 
@@ -69,8 +70,9 @@ export function useFrameSearch(enabled: boolean): FrameSearch {
     void loadOverlay().then(
       (module) => setLoaded({ module, parts: module.createSearchParts(app) }),
       (error: unknown) => {
+        // The search stays shut and the screen as it was; the next tap tries again.
         opening.current = false;
-        throw error;
+        console.log(`Search failed to load: ${errorText(error)}`);
       },
     );
   }, [loaded, app]);

@@ -10,8 +10,11 @@ import { css } from '../app/vocabulary/colours';
 import { useBuildContext, useServices } from '../core/AppContexts';
 import { useCubitState } from '../core/state/useCubit';
 import type { SearchResults, SearchResultsCubit } from './SearchResultsCubit';
+import { inBackground } from '../core/inBackground';
 
 export const NO_MATCHES = 'No matches found';
+/** The least height of a touch target. */
+const MIN_TARGET = 48;
 
 /** The matching screens, one row each; a row opens its screen the way dashboard buttons do. */
 export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
@@ -47,8 +50,9 @@ export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
         <List aria-label="Search results">
           {screens.map((screen, i) => (
             <ListItem key={`${i}${screen.route}`} disablePadding data-result-row>
-              <ListItemButton onClick={() => void gate.openScreen(context, screen)}>
-                <ListItemText primary={screen.title} slotProps={{ primary: { variant: 'subtitle1' } }} />
+              <ListItemButton onClick={() => inBackground(gate.openScreen(context, screen), 'Opening a search result')} sx={{ minHeight: MIN_TARGET }}>
+                {/* A row's title is its button's name, not a heading of its own. */}
+                <ListItemText primary={screen.title} slotProps={{ primary: { variant: 'subtitle1', component: 'span' } }} />
               </ListItemButton>
             </ListItem>
           ))}

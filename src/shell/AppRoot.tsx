@@ -12,6 +12,7 @@ import { AdsProvider } from '../monetisation/AdsContext';
 import type { RatePrompt } from '../monetisation/RatePrompt';
 import { RatePromptHost } from '../monetisation/RatePromptHost';
 import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
+import { inBackground } from '../core/inBackground';
 import { PhoneScreen } from './PhoneScreen';
 import { buildRouteTable, initialRouteOf } from './routeTable';
 import { NewVersionOffer } from './update/NewVersionOffer';
@@ -51,10 +52,10 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, observers
 
   useEffect(() => {
     document.title = config.appName;
-    void ratePrompt.initialise(config, platform);
+    inBackground(ratePrompt.initialise(config, platform), 'Rate prompt start');
     if (!checked.current) {
       checked.current = true;
-      void runFirstLaunchChecks(config, platform.preferences, (d) => setDialogs((q) => [...q, d]));
+      inBackground(runFirstLaunchChecks(config, platform.preferences, (d) => setDialogs((q) => [...q, d])), 'First-launch checks');
     }
     // A first-launch dialog is modal: back neither closes it nor leaves the page below.
     return platform.lifecycle.onBack(() => dialogShown.current || navigator.handleBack());

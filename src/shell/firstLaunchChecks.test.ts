@@ -37,6 +37,26 @@ describe('first-launch checks', () => {
     expect(prefs.set).toHaveBeenCalledWith('licenseAgreementAccepted', 'true');
   });
 
+  it('with a store that takes no writes: both dialogs still come, each failed write is one log line, nothing is thrown', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    const prefs = { ...preferences(), set: vi.fn(async () => Promise.reject(new Error('quota exceeded'))) };
+    const schedule = vi.fn();
+    await runFirstLaunchChecks({ ...config, licenseAgreement: { text: 'terms' }, launchNotice: { text: 'n' } }, prefs, schedule);
+    expect(schedule).toHaveBeenCalledTimes(2);
+    expect(() => schedule.mock.calls[0][0].onAccept()).not.toThrow();
+    await new Promise((r) => setTimeout(r, 0));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(lines).toEqual([
+      'Recording the launch notice failed: Error: quota exceeded',
+      'Recording the licence acceptance failed: Error: quota exceeded',
+    ]);
+    vi.mocked(console.log).mockRestore();
+  });
+
   it('treat an unreadable flag as missing and log the error text', async () => {
     const logged: string[] = [];
     const stop = onLogError((m) => logged.push(m));

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../app/records';
 import type { Preferences } from '../platform/ports';
 import { errorText, logError } from '../core/logError';
+import { inBackground } from '../core/inBackground';
 
 export const LICENSE_ACCEPTED_KEY = 'licenseAgreementAccepted';
 export const LAUNCH_NOTICE_SHOWN_KEY = 'launchNoticeShown';
@@ -34,10 +35,11 @@ export async function runFirstLaunchChecks(
   schedule: (dialog: ScheduledDialog) => void,
 ): Promise<void> {
   if (config.licenseAgreement && !(await flagSet(preferences, LICENSE_ACCEPTED_KEY))) {
-    schedule({ kind: 'licence', text: config.licenseAgreement.text, onAccept: () => void preferences.set(LICENSE_ACCEPTED_KEY, 'true') });
+    schedule({ kind: 'licence', text: config.licenseAgreement.text, onAccept: () => inBackground(preferences.set(LICENSE_ACCEPTED_KEY, 'true'), 'Recording the licence acceptance') });
   }
   if (config.launchNotice && !(await flagSet(preferences, LAUNCH_NOTICE_SHOWN_KEY))) {
     schedule({ kind: 'notice', text: config.launchNotice.text, onAccept: () => {} });
-    await preferences.set(LAUNCH_NOTICE_SHOWN_KEY, 'true');
+    // Not remembered, the notice shows again next launch; this one goes on.
+    inBackground(preferences.set(LAUNCH_NOTICE_SHOWN_KEY, 'true'), 'Recording the launch notice');
   }
 }

@@ -57,12 +57,16 @@ describe('ping replies that go wrong: logged, earlier keys kept, the rest skippe
       { ...untouched, intervals: [60000], failure: /"splashDelayMin" is not an integer: "2000"/ }],
     ['max below min', json('{"isEnabled": false, "splashDelayMin": 5000, "splashDelayMax": 1000}'), {},
       { ...untouched, adsEnabled: false, failure: /"splashDelayMax" 1000 is below "splashDelayMin" 5000/ }],
-    ['status 500 with a valid body', json('{"isEnabled": false}', 500), {}, { ...untouched, adsEnabled: false, failure: null }],
+    ['status 500 with a valid body', json('{"isEnabled": false}', 500), {}, { ...untouched, failure: /^Ping failed: ReplyStatusError: .* status 500$/ }],
+    ['status 404 with a valid body', json('{"isEnabled": false}', 404), {}, { ...untouched, failure: /status 404$/ }],
+    ['status 302 with a valid body', json('{"isEnabled": false}', 302), {}, { ...untouched, failure: /status 302$/ }],
+    ['"interstitialDelay" below zero', json('{"isEnabled": false, "interstitialDelay": -1, "splashDelayMin": 1, "splashDelayMax": 1}'), {},
+      { ...untouched, adsEnabled: false, failure: /"interstitialDelay" -1 is below 0/ }],
+    ['"interstitialDelay" past any number', json('{"interstitialDelay": 1e400}'), {}, { ...untouched, failure: /"interstitialDelay" is not an integer: Infinity/ }],
+    ['"interstitialDelay" far below zero', json('{"interstitialDelay": -1e400}'), {}, { ...untouched, failure: /"interstitialDelay" is not an integer: -Infinity/ }],
     ['an empty body', json(''), {}, { ...untouched, failure: /SyntaxError/ }],
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch')), {},
       { ...untouched, failure: /^Ping failed: TypeError: Failed to fetch$/ }],
-    ['a closed splash stream', json('{"isEnabled": false, "splashDelayMin": 2000, "splashDelayMax": 2000}'), { closeSplash: true },
-      { ...untouched, adsEnabled: false, failure: /Cannot add event after closing/ }],
   ] as const)('%s', async (_name, answer, options, expected) => {
     const { outcome } = await outcomeOf(answer, options);
     const { failure, ...rest } = outcome;
@@ -75,6 +79,7 @@ describe('ping replies that go wrong: logged, earlier keys kept, the rest skippe
 describe('ping replies that apply', () => {
   it.each([
     ['{}', untouched],
+    ['{"interstitialDelay": 0}', { ...untouched, intervals: [0] }],
     ['{"isEnabled": false, "interstitialDelay": 60000}', { ...untouched, adsEnabled: false, intervals: [60000] }],
     ['{"isEnabled": null, "interstitialDelay": null, "splashDelayMin": null, "splashDelayMax": 3000}', untouched],
     ['{"splashDelayMin": 2000}', untouched],
@@ -108,6 +113,24 @@ describe('ping replies that apply', () => {
     await settle();
     expect(seen).toEqual([expected]);
     expect(phone.lines.filter((l) => l.startsWith('Splash delay ') || l.startsWith('Ping failed'))).toEqual(line === null ? [] : [line]);
+  });
+
+  it('passes over the splash values of a reply that comes after the splash has gone, without a failure line', async () => {
+    const { outcome } = await outcomeOf(json('{"isEnabled": false, "splashDelayMin": 5000, "splashDelayMax": 1000}'), { closeSplash: true });
+    expect(outcome).toEqual({ ...untouched, adsEnabled: false, failure: null });
+  });
+
+  it('applies a 2xx reply of any kind', async () => {
+    const { outcome } = await outcomeOf(json('{"isEnabled": false}', 203));
+    expect(outcome).toEqual({ ...untouched, adsEnabled: false, failure: null });
+  });
+
+  it('holds a failure line to its first kilobyte, however long the value it names', async () => {
+    const { outcome } = await outcomeOf(json(`{"isEnabled": "${'x'.repeat(1_000_000)}"}`));
+    expect(outcome.failure).toHaveLength(1);
+    const [line] = outcome.failure!;
+    expect(line.length).toBeLessThan(1100);
+    expect(line).toMatch(/^Ping failed: TypeError: "isEnabled" is not a boolean: "x+… \(\d+ characters\)$/);
   });
 
   it('ignores "interstitialDelay", even a bad one, when ads are not set up', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HttpResponse } from '../platform/ports';
-import { AnalyticsClient, REPORT_INTERVAL_MS, resetAnalyticsClientForTests } from './AnalyticsClient';
+import type { HttpRequestOptions, HttpResponse } from '../platform/ports';
+import { AnalyticsClient, MAX_REPLY_BYTES, REPORT_INTERVAL_MS, resetAnalyticsClientForTests } from './AnalyticsClient';
 import { REQUEST_TIME_LIMIT_MS } from './timeLimit';
 import { APP_KEY, LAUNCH_TIME, SIGNING_KEY, queryOf, reply, settle, startClient } from './testing';
 
@@ -78,11 +78,15 @@ describe('ping schedule', () => {
     expect(phone.requests.map(flags)).toEqual(['10', '00']);
   });
 
-  it('a ping with no answer fails after 30 s, logged, and the next one still follows 30 minutes later', async () => {
+  it('a ping with no answer is aborted after 30 s, logged, and the next one still follows 30 minutes later', async () => {
     const phone = startClient({ answer: () => new Promise(() => {}) });
+    const [, options] = phone.http.get.mock.calls[0] as unknown as [string, HttpRequestOptions];
+    expect(options.maxBytes).toBe(MAX_REPLY_BYTES);
     await vi.advanceTimersByTimeAsync(REQUEST_TIME_LIMIT_MS - 1);
+    expect(options.signal!.aborted).toBe(false);
     expect(phone.lines.filter((line) => line.startsWith('Ping failed'))).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
+    expect(options.signal!.aborted).toBe(true);
     expect(phone.lines.filter((line) => line.startsWith('Ping failed'))).toEqual(['Ping failed: TimeoutError: No reply within 30000 ms']);
     expect(vi.getTimerCount()).toBe(1);
     await vi.advanceTimersByTimeAsync(REPORT_INTERVAL_MS);

@@ -2,7 +2,7 @@ import type { AnalyticsConfig } from '../app/records';
 import type { AppLifecycle, AppLifecycleState, HttpClient } from '../platform/ports';
 import { errorText } from '../core/logError';
 import { applyPingReply, type IntervalReceiver, type PingReplyTarget } from './applyPingReply';
-import { decodeReply, replyLogLine } from './decodeReply';
+import { decodeReply, loggedText, replyLogLine } from './decodeReply';
 import { EVENT_PATH, PING_PATH, eventQuery, pingQuery, reportHost, reportUrl, timeValue } from './reportUrl';
 import { signRequest } from './signRequest';
 import { SingleListenerStream } from './SingleListenerStream';
@@ -14,6 +14,17 @@ export { setAnalyticsUserId } from './setAnalyticsUserId';
 export interface AnalyticsPlatform {
   readonly http: HttpClient;
   readonly lifecycle: AppLifecycle;
+}
+
+/** The longest reply body read; a longer one is a failed request, and no more of it is downloaded. */
+export const MAX_REPLY_BYTES = 64 * 1024;
+
+/** A reply whose status says the server did not answer the request. */
+export class ReplyStatusError extends Error {
+  constructor(status: number) {
+    super(`The report server answered with status ${status}`);
+    this.name = 'ReplyStatusError';
+  }
 }
 
 /** Time from the end of one ping to the next while the app stays in the foreground. */
@@ -50,6 +61,8 @@ export class AnalyticsClient {
         this.#adsEnabled = enabled;
       },
       pacing,
+      // Once the splash has gone its values have nothing to steer.
+      acceptsSplashDelay: () => !this.#splashDelays.isClosed,
       addSplashDelay: (ms) => this.#splashDelays.add(ms),
     };
   }
@@ -87,11 +100,13 @@ export class AnalyticsClient {
       if (this.#host === null) return;
       const url = reportUrl(this.#host, PING_PATH, query);
       console.log(`Ping url -> ${url}`);
-      const reply = decodeReply(await withTimeLimit(this.#http.get(url)));
+      const response = await this.#get(url);
+      if (response.status < 200 || response.status > 299) throw new ReplyStatusError(response.status);
+      const reply = decodeReply(response);
       console.log(replyLogLine(reply));
       applyPingReply(reply, this.#replyTarget);
     } catch (error) {
-      console.log(`Ping failed: ${errorText(error)}`);
+      console.log(`Ping failed: ${loggedText(errorText(error))}`);
     } finally {
       this.#armTimer();
     }
@@ -105,9 +120,9 @@ export class AnalyticsClient {
       const signature = await signRequest(this.#config.appKey, t, this.#config.signingKey);
       const url = reportUrl(this.#host, EVENT_PATH, eventQuery(this.#config.appKey, t, signature));
       console.log(`Report url -> ${url}`);
-      await withTimeLimit(this.#http.get(url));
+      await this.#get(url);
     } catch (error) {
-      console.log(`Report failed: ${errorText(error)}`);
+      console.log(`Report failed: ${loggedText(errorText(error))}`);
     }
   }
 
@@ -123,6 +138,11 @@ export class AnalyticsClient {
   /** After this a reply carrying splash bounds fails when it adds its value. */
   closeSplashDelays(): void {
     this.#splashDelays.close();
+  }
+
+  /** A request given up (aborted) at the time limit, its body read only to our bound. */
+  #get(url: string) {
+    return withTimeLimit((signal) => this.#http.get(url, { signal, maxBytes: MAX_REPLY_BYTES }));
   }
 
   #takeLaunchFlag(): boolean {

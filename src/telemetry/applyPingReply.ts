@@ -10,10 +10,12 @@ export interface PingReplyTarget {
   setAdsEnabled(enabled: boolean): void;
   /** Absent when ads are not set up: the reply's interval is then ignored. */
   readonly pacing: IntervalReceiver | undefined;
+  /** False once the splash has gone: a reply's splash values are then passed over unread. */
+  acceptsSplashDelay(): boolean;
   addSplashDelay(ms: number): void;
 }
 
-const shown = (value: unknown) => JSON.stringify(value);
+const shown = (value: unknown) => (typeof value === 'number' && !Number.isFinite(value) ? String(value) : JSON.stringify(value));
 
 /** A key whose value is JSON null counts as absent. */
 const present = (value: unknown) => value !== undefined && value !== null;
@@ -42,10 +44,12 @@ export function applyPingReply(reply: unknown, target: PingReplyTarget, random: 
   }
 
   if (present(values.interstitialDelay) && target.pacing) {
-    target.pacing.setInterval(integer(values, 'interstitialDelay'));
+    const interval = integer(values, 'interstitialDelay');
+    if (interval < 0) throw new RangeError(`"interstitialDelay" ${interval} is below 0`);
+    target.pacing.setInterval(interval);
   }
 
-  if (present(values.splashDelayMin) && present(values.splashDelayMax)) {
+  if (present(values.splashDelayMin) && present(values.splashDelayMax) && target.acceptsSplashDelay()) {
     const min = integer(values, 'splashDelayMin');
     const max = integer(values, 'splashDelayMax');
     if (max < min) throw new RangeError(`"splashDelayMax" ${max} is below "splashDelayMin" ${min}`);

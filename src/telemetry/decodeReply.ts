@@ -46,12 +46,16 @@ export function decodeReply(response: Pick<HttpResponse, 'contentType' | 'bytes'
   return JSON.parse(decodeText(response.bytes, charsetOf(response.contentType)));
 }
 
-/** The longest part of a reply that goes to the log. */
+/** The longest part of a reply's text that goes to the log. */
 export const LOGGED_REPLY_CHARS = 1024;
+
+/** A text for the log: at most its first kilobyte, and how long it was. */
+export function loggedText(text: string): string {
+  if (text.length <= LOGGED_REPLY_CHARS) return text;
+  return `${text.slice(0, LOGGED_REPLY_CHARS)}… (${text.length} characters)`;
+}
 
 /** A reply's text form for the log: at most its first kilobyte. */
 export function replyLogLine(reply: unknown): string {
-  const text = JSON.stringify(reply) ?? String(reply);
-  if (text.length <= LOGGED_REPLY_CHARS) return text;
-  return `${text.slice(0, LOGGED_REPLY_CHARS)}… (${text.length} characters)`;
+  return loggedText(JSON.stringify(reply) ?? String(reply));
 }

@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
 import { Secret } from '../app/Secret';
 import type { AnalyticsConfig } from '../app/records';
-import type { AppLifecycleState, HttpResponse } from '../platform/ports';
+import type { AppLifecycleState, HttpRequestOptions, HttpResponse } from '../platform/ports';
 import { AnalyticsClient, type IntervalReceiver } from './AnalyticsClient';
 
 export const APP_KEY = '5d1c7a0e-3f2b-4c8d-9e6a-1b2c3d4e5f60';
@@ -36,7 +36,7 @@ export function startClient(options: { baseUrl?: string; pacing?: boolean; answe
   let lifecycleListener: ((state: AppLifecycleState) => void) | undefined;
   const pacing: IntervalReceiver | undefined = options.pacing === false ? undefined : { setInterval: vi.fn() };
   const http = {
-    get: vi.fn((url: string) => {
+    get: vi.fn((url: string, _options?: HttpRequestOptions) => {
       requests.push(url);
       return answer(url);
     }),

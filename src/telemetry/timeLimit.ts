@@ -10,13 +10,19 @@ export class RequestTimeout extends Error {
 }
 
 /**
- * `request`, or a RequestTimeout once `ms` have passed without it settling. A server that
- * never answers must not leave a ping pending for good: the re-ping is armed only when it ends.
+ * `request` given a signal that aborts once `ms` have passed without it settling, or a
+ * RequestTimeout then. A server that never answers must not leave a ping pending for good (the
+ * re-ping is armed only when it ends), nor go on downloading after it was given up.
  */
-export function withTimeLimit<T>(request: Promise<T>, ms: number = REQUEST_TIME_LIMIT_MS): Promise<T> {
+export function withTimeLimit<T>(request: (signal: AbortSignal) => Promise<T>, ms: number = REQUEST_TIME_LIMIT_MS): Promise<T> {
+  const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new RequestTimeout(ms)), ms);
+    timer = setTimeout(() => {
+      const timeout = new RequestTimeout(ms);
+      controller.abort(timeout);
+      reject(timeout);
+    }, ms);
   });
-  return Promise.race([request, expired]).finally(() => clearTimeout(timer));
+  return Promise.race([request(controller.signal), expired]).finally(() => clearTimeout(timer));
 }

@@ -1,5 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { axeViolations } from './axePages';
 import { test, expect } from './fixtures';
 import { holdPictures, openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
 
@@ -28,7 +28,7 @@ async function findings(page: Page, where: string): Promise<string[]> {
   // Off every control, so none is checked in its hover colours (which fade out).
   await page.mouse.move(1, 1);
   await page.waitForTimeout(350);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const violations = await axeViolations(page);
   const found: string[] = [];
   for (const violation of violations) {
     for (const node of violation.nodes) {

@@ -39,7 +39,7 @@ test('the usage reports show the launch ping, its query decoded, and the reply i
     kind: 'Ping',
     url: sent.url,
     query: { _v: '3', a: REPORT_APP_KEY, l: '1', f: '0', _cb: expect.stringMatching(/^\d{13}$/) },
-    reply: { status: 200, contentType: 'application/json', body: '{"isEnabled": false, "interstitialDelay": 60000}' },
+    reply: { status: 200, contentType: 'application/json', body: '{"isEnabled": false, "interstitialDelay": 60000}', bytes: 48 },
   });
 });
 

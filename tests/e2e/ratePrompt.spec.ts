@@ -28,7 +28,8 @@ test('no prompt on the first day; the first launch is counted and the date set a
   const launchedAt = await page.evaluate(() => Date.now());
   expect(await promptShown(phone)).toBe(false);
   expect(await stored(phone, 'launches')).toBe('1');
-  expect(await stored(phone, 'doNotOpenAgain')).toBe('false');
+  // Only a final answer writes the flag.
+  expect(await stored(phone, 'doNotOpenAgain')).toBeNull();
   expect(Number(await stored(phone, 'minimumDate')) - launchedAt).toBeGreaterThan(DAY - 30_000);
   expect(Number(await stored(phone, 'minimumDate')) - launchedAt).toBeLessThanOrEqual(DAY);
 

@@ -88,7 +88,8 @@ test('a reply the app cannot use is logged and the app keeps working', async ({ 
   const lines = consoleOf(page);
   reports.replyToNextPing({ body: 'Service Unavailable', status: 503, contentType: 'text/plain' });
   await phone.open();
-  await expect.poll(() => lines.some((line) => line.startsWith('Ping failed: SyntaxError'))).toBe(true);
+  // Refused by its status, before its body is read.
+  await expect.poll(() => lines).toContain('Ping failed: ReplyStatusError: The report server answered with status 503');
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await expect(page.locator('[data-screen="/dashboard_1626488867_0f248d3f9a"]')).toBeVisible();
 });

@@ -1,6 +1,6 @@
-import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { contrastFindings } from '../../../tests/e2e/contrast';
+import { axeViolations } from '../../../tests/e2e/axePages';
 import { test, expect, type Phone } from '../../../tests/e2e/fixtures';
 
 const GALLERY = '/tides';
@@ -23,7 +23,7 @@ async function passFirstLaunch(page: Page): Promise<void> {
 async function axeFindings(page: Page): Promise<string[]> {
   await page.mouse.move(1, 1);
   await page.waitForTimeout(350);
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  const violations = await axeViolations(page);
   return violations.flatMap((v) => v.nodes.map((n) => `${v.id} at ${n.target.join(' ')}: ${(n.failureSummary ?? '').replace(/\s+/g, ' ')}`));
 }
 
@@ -97,10 +97,12 @@ test('the drawer lists Tidepool and Links with their icons and no About; Links s
 
   const links = screenOf(page, LINKS);
   const cards = ['Tide tables', 'Harbour', 'Lighthouse'].map((name) => links.getByRole('button', { name }));
-  const boxes = await Promise.all(cards.map(async (card) => (await card.boundingBox())!));
-  expect(boxes[0].x).toBeLessThan(boxes[1].x);
-  expect(boxes[1].x).toBeLessThan(boxes[2].x);
-  expect(boxes.every((box) => Math.abs(box.y - boxes[0].y) < 1)).toBe(true);
+  // Judged once the page has settled: while it slides in, each card is measured at another moment.
+  const sideBySide = async () => {
+    const boxes = await Promise.all(cards.map(async (card) => (await card.boundingBox())!));
+    return boxes[0].x < boxes[1].x && boxes[1].x < boxes[2].x && boxes.every((box) => Math.abs(box.y - boxes[0].y) < 1);
+  };
+  await expect.poll(sideBySide).toBe(true);
   await cards[1].click();
   await expect.poll(() => phone.callsOf('urlLauncher', 'launch').map((c) => c.args.url)).toEqual(['https://example.com/harbour']);
   expect(await axeFindings(page)).toEqual([]);

@@ -3,6 +3,7 @@ import { RouteProvider } from '../AppContexts';
 import type { Navigator, Route } from './Navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
 import { focusArrivingPage } from './pageFocus';
+import { PageNameProvider } from './pageName';
 import { ENTRANCE_MS, exitMs } from './pageMotion';
 import { useEntranceGuard } from './useEntranceGuard';
 import './pageMotion.css';
@@ -136,6 +137,8 @@ function PageLayer({ name, current, settled, arrived, visible, className, childr
   const tookFocus = useRef(false);
   const blocked = current && !settled;
   useEntranceGuard(layer, blocked);
+  // Its view names it (usePageName): the group the focus enters is announced by that name.
+  const [pageName, setPageName] = useState('');
 
   useLayoutEffect(() => {
     const was = wasCurrent.current;
@@ -159,6 +162,8 @@ function PageLayer({ name, current, settled, arrived, visible, className, childr
       ref={layer}
       tabIndex={-1}
       data-route={name ?? 'page'}
+      role="group"
+      aria-label={pageName || undefined}
       className={`zv-page ${className}`}
       aria-hidden={current ? undefined : true}
       inert={!current}
@@ -173,7 +178,7 @@ function PageLayer({ name, current, settled, arrived, visible, className, childr
         pointerEvents: blocked ? 'none' : undefined,
       }}
     >
-      {children}
+      <PageNameProvider setName={setPageName}>{children}</PageNameProvider>
     </div>
   );
 }

@@ -23,6 +23,8 @@ export const MUI_VARIANT: Readonly<Record<TextRole, string>> = Object.freeze({
 /** Where dialogs, menus and drawers open: inside the phone's screen, not the whole window. */
 const phoneScreen = () => document.getElementById(PHONE_SCREEN_ID) ?? document.body;
 
+const MIN_TARGET = 48;
+
 const cache = new WeakMap<ThemeRecord, Theme>();
 
 /** The MUI theme of a theme record, built once per record. */
@@ -53,6 +55,8 @@ export function toMuiTheme(record: ThemeRecord): Theme {
       MuiModal: { defaultProps: { container: phoneScreen } },
       MuiPopover: { defaultProps: { container: phoneScreen } },
       MuiPopper: { defaultProps: { container: phoneScreen } },
+      // Material's least touch target: an icon button's 40 px would leave too little room beside its neighbours.
+      MuiIconButton: { styleOverrides: { root: { minWidth: MIN_TARGET, minHeight: MIN_TARGET } } },
     },
   });
   // Put on afterwards: MUI deep-copies every option it is given, and copying a whole theme

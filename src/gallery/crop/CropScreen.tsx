@@ -84,7 +84,7 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
   };
 
   return (
-    <div ref={root} tabIndex={-1} inert={entering} className={entering ? 'zv-page zv-entering' : 'zv-page'}
+    <div ref={root} tabIndex={-1} role="group" aria-label={title} inert={entering} className={entering ? 'zv-page zv-entering' : 'zv-page'}
       style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: '#000' }}>
       <ThemedAppBar
         overlay={false}

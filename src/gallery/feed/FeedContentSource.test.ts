@@ -26,10 +26,14 @@ function memoryFiles(): FileStore {
 }
 
 function setUp(answers: Answer[], files = memoryFiles()) {
-  const http: HttpClient & { urls: string[] } = {
+  const http: HttpClient & { urls: string[]; signals: AbortSignal[]; limits: (number | undefined)[] } = {
     urls: [],
-    get(url) {
+    signals: [],
+    limits: [],
+    get(url, options = {}) {
       http.urls.push(url);
+      if (options.signal) http.signals.push(options.signal);
+      http.limits.push(options.maxBytes);
       const answer = answers.shift() ?? new SocketError('no more answers');
       if (answer === 'never') return new Promise(() => {});
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
@@ -66,15 +70,26 @@ describe('FeedContentSource outcomes', () => {
     else expect(log).not.toHaveBeenCalled();
   });
 
-  it('gives up on a slow feed after its time limit, as a lost network', async () => {
+  it('gives up on a slow feed after its time limit, as a lost network, and aborts its request', async () => {
     vi.useFakeTimers();
     const s = setUp(['never']);
     const load = s.cubit.load();
     await vi.advanceTimersByTimeAsync(14_999);
     expect((s.cubit.state as GalleryFailure).title).toBeUndefined();
+    expect(s.http.signals[0].aborted).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await load;
     expect((s.cubit.state as GalleryFailure).title).toBe('Network error');
+    expect(s.http.signals[0].aborted).toBe(true);
+  });
+
+  it('asks the client to read no more than the bound, and says so when it stops', async () => {
+    const log = vi.spyOn(errors, 'logError');
+    const s = setUp([Object.assign(new Error('Reply body is longer than 20971520 bytes'), { name: 'ReplyTooLarge' })]);
+    await s.cubit.load();
+    expect(s.http.limits).toEqual([MAX_FEED_BYTES]);
+    expect((s.cubit.state as GalleryFailure).title).toBe('Error');
+    expect(log.mock.calls[0][0]).toBe('FeedFormatError: The picture feed is larger than 20 MB');
   });
 
   it('shows the good entries in order and says once how many were skipped', async () => {

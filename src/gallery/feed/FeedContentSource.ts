@@ -76,7 +76,7 @@ export class FeedContentSource implements GalleryContentSource {
       this.cacheTried = true;
       // The feed is asked at once, beside the kept list: the answer the next fetch takes, or
       // this one's when nothing is kept.
-      const download = this.withinTimeLimit(this.download());
+      const download = this.withinTimeLimit((signal) => this.download(signal));
       download.catch(() => {}); // handled by whoever takes it
       const kept = await this.fromCache();
       this.answeredFromCache = kept !== null;
@@ -87,7 +87,7 @@ export class FeedContentSource implements GalleryContentSource {
     this.answeredFromCache = false;
     const asked = this.asked;
     this.asked = null;
-    return asked ?? this.withinTimeLimit(this.download());
+    return asked ?? this.withinTimeLimit((signal) => this.download(signal));
   }
 
   private async fromCache(): Promise<Response | null> {
@@ -103,12 +103,15 @@ export class FeedContentSource implements GalleryContentSource {
     }
   }
 
-  private async download(): Promise<Response> {
-    const reply = await this.options.http.get(this.feed.url);
+  private async download(signal: AbortSignal): Promise<Response> {
+    const tooLarge = (bytes?: number) =>
+      new FeedFormatError(`The picture feed is larger than ${megabytes(MAX_FEED_BYTES)}${bytes === undefined ? '' : ` (${bytes} bytes)`}`);
+    // The client stops reading past the bound; one that reads it whole anyway is held to it here.
+    const reply = await this.options.http.get(this.feed.url, { signal, maxBytes: MAX_FEED_BYTES }).catch((error: unknown) => {
+      throw (error as { name?: unknown } | null)?.name === 'ReplyTooLarge' ? tooLarge() : error;
+    });
     if (reply.status < 200 || reply.status > 299) throw new FeedHttpError(reply.status);
-    if (reply.bytes.byteLength > MAX_FEED_BYTES) {
-      throw new FeedFormatError(`The picture feed is larger than ${megabytes(MAX_FEED_BYTES)} (${reply.bytes.byteLength} bytes)`);
-    }
+    if (reply.bytes.byteLength > MAX_FEED_BYTES) throw tooLarge(reply.bytes.byteLength);
     const { feed, bytes } = await this.read(reply.bytes, this.feed.collection);
     if (feed.skipped > 0) this.log(`Picture feed ${this.feed.url}: ${feed.skipped} ${feed.skipped === 1 ? 'entry' : 'entries'} skipped (malformed, or an address that is not https)`);
     if (feed.count > 0) this.options.cache.write(bytes).catch((error: unknown) => logError(errorText(error)));
@@ -122,11 +125,16 @@ export class FeedContentSource implements GalleryContentSource {
     return new ContentSourceResponse(this.shown, new FeedMeta(fromCache, feed.version));
   }
 
-  private withinTimeLimit(download: Promise<Response>): Promise<Response> {
+  /** The download, given up (its request aborted) once the time limit has passed. */
+  private withinTimeLimit(start: (signal: AbortSignal) => Promise<Response>): Promise<Response> {
+    const abort = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const expired = new Promise<never>((_resolve, reject) => {
-      timer = setTimeout(() => reject(new TimeoutError(`The picture feed did not arrive within ${this.timeLimitMs / 1000} s`)), this.timeLimitMs);
+      timer = setTimeout(() => {
+        reject(new TimeoutError(`The picture feed did not arrive within ${this.timeLimitMs / 1000} s`));
+        abort.abort();
+      }, this.timeLimitMs);
     });
-    return Promise.race([download, expired]).finally(() => clearTimeout(timer));
+    return Promise.race([start(abort.signal), expired]).finally(() => clearTimeout(timer));
   }
 }

@@ -50,7 +50,11 @@ export const PictureTile = memo(function PictureTile({ picture, index, left, top
           alt={picture.title}
           decoding="async"
           draggable={false}
-          onLoad={() => setPhase('loaded')}
+          onLoad={() => {
+            setPhase('loaded');
+            // Without motion the spinner's fade has no end to wait for.
+            if (matchMedia('(prefers-reduced-motion: reduce)').matches) setSpinnerGone(true);
+          }}
           onError={() => setPhase('failed')}
           style={{
             width: '100%', height: '100%', objectFit: 'cover', display: 'block',

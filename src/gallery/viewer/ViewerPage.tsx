@@ -21,6 +21,9 @@ import { ResultSnackbar, type ResultMessage } from './ResultSnackbar';
 import { ViewerActions } from './ViewerActions';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
 import { ZoomPager, type PagerController } from './ZoomPager';
+import { inBackground } from '../../core/inBackground';
+import { usePageName } from '../../core/navigation/pageName';
+import { PageChangeStatus } from './PageChangeStatus';
 
 const BLACK = '#000';
 const WHITE = '#fff';
@@ -51,7 +54,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   useCubitListener(crop, (state) => {
     if (!(state instanceof CropReady)) return;
     cropper.open(state.bytes);
-    void crop.prepareSave(platform.files);
+    inBackground(crop.prepareSave(platform.files), 'Preparing the crop file');
   });
   useEffect(() => () => cropper.close(), [cropper]);
   const pager = useRef<PagerController>(null);
@@ -101,6 +104,8 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
     });
 
   const title = pictures[currentIndex]?.title ?? '';
+  const pageName = `${title}, picture ${currentIndex + 1} of ${pictures.length}`;
+  usePageName(pageName);
   return (
     <div style={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', background: BLACK }}>
       <main style={{ position: 'relative', flex: 1, minHeight: 0 }}>
@@ -130,6 +135,8 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
                   showWallpaper={platform.device.os !== 'ios'}
                   onZoom={() => {
                     pager.current?.zoomToCovering();
+                    // The button goes with the controls: the keyboard stays on the pager.
+                    pager.current?.focus();
                     setShowControls(false);
                   }}
                   onShare={share}
@@ -147,6 +154,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
       <WallpaperLocationStep crop={crop} wallpaper={wallpaper} isShown={isShown} onClosed={refocusWallpaper} />
       <SharingDialog open={sharing} />
       <ResultSnackbar message={result} onClose={() => setResult(null)} />
+      <PageChangeStatus text={pageName} />
     </div>
   );
 }

@@ -8,13 +8,18 @@ import { fullPicture } from '../content/pictureUrls';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { heroTargetReady } from './heroFlight';
 import { containedScale, coveringScale, maxScale, zoomStateOf, type Size, type ZoomState } from './zoomScales';
+import { keyZoomScale } from './keyZoom';
 
 /** Pages are 1.1 view widths apart. */
 const PAGE_SPACING = 0.1;
 const ZOOM_ANIMATION_MS = 300;
+/** With reduced motion a zoom is an instant change (PhotoSwipe's own zooms already are). */
+const zoomMs = () => (matchMedia('(prefers-reduced-motion: reduce)').matches ? 0 : ZOOM_ANIMATION_MS);
 
 export interface PagerController {
   zoomToCovering(): void;
+  /** Puts the focus on the pager itself, where the keys page and zoom it. */
+  focus(): void;
   /** The (fractional, while swiping) page on screen. */
   page(): number;
 }
@@ -66,7 +71,10 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
   useImperativeHandle(controller, () => ({
     zoomToCovering() {
       const slide = pswpRef.current?.currSlide;
-      if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, ZOOM_ANIMATION_MS);
+      if (slide) slide.zoomTo(slide.zoomLevels.secondary, undefined, zoomMs());
+    },
+    focus() {
+      pswpRef.current?.element?.focus({ preventScroll: true });
     },
     page() {
       const pswp = pswpRef.current;
@@ -135,6 +143,25 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
       data.width = image.naturalWidth;
       data.height = image.naturalHeight;
       pswp.refreshSlideContent(slide.index);
+    });
+    // + and - zoom as a pinch does, 0 shows the whole picture; only while this page has the
+    // keyboard (not under the crop step or a dialog) and never from a modifier shortcut.
+    pswp.on('keydown', (event) => {
+      const { originalEvent: e } = event;
+      const slide = pswp.currSlide;
+      const target = e.target instanceof Node ? e.target : null;
+      const page = element.closest('[data-route]');
+      const ours = target === document.body || (page !== null && page.contains(target));
+      if (!slide || !ours || element.closest('[inert]') || e.ctrlKey || e.metaKey || e.altKey) return;
+      const [view, picture] = sizes(slide.zoomLevels);
+      const scale = keyZoomScale(e.key, slide.currZoomLevel, {
+        contained: containedScale(view, picture), covering: coveringScale(view, picture), max: maxScale(view, picture),
+      });
+      if (scale === null) return;
+      event.preventDefault();
+      e.preventDefault();
+      slide.zoomTo(scale, undefined, zoomMs());
+      handlers.current.onZoomState(zoomStateOf(scale, view, picture, true));
     });
     pswp.on('afterInit', () => {
       // Inline here, the pager is a part of the page, not the dialog PhotoSwipe announces.

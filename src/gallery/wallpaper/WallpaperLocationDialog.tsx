@@ -16,6 +16,8 @@ import type { WallpaperLocation } from './WallpaperLocation';
 
 // The dialog's styles go to a style sheet of their own. The rule its first opening adds then makes
 // the browser re-match only what that small sheet styles, not every styled element of the app.
+/** The least height of a touch target. */
+const MIN_TARGET = 48;
 const dialogStyles = createCache({ key: 'zv-dialog' });
 
 const ROWS: ReadonlyArray<{ label: string; codePoint: number; location: WallpaperLocation }> = [
@@ -49,7 +51,7 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
       <List sx={{ pt: 0, pb: 1 }}>
         {ROWS.map((row) => (
           <ListItem key={row.location} disablePadding>
-            <ListItemButton onClick={() => choose.current(row.location)} sx={{ px: 3 }}>
+            <ListItemButton onClick={() => choose.current(row.location)} sx={{ px: 3, minHeight: MIN_TARGET }}>
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <GlyphIcon glyph={materialGlyph(row.codePoint)} />
               </ListItemIcon>

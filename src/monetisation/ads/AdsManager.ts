@@ -6,6 +6,7 @@ import { BannerManager } from './BannerManager';
 import { ConsentSource } from './ConsentSource';
 import { InterstitialManager, type InterstitialReports } from './InterstitialManager';
 import { NativeAdManager } from './NativeAdManager';
+import { inBackground } from '../../core/inBackground';
 
 /** The usage-report client as the ads need it: made once by `start`, read at every check. */
 export interface ReportsClient {
@@ -49,9 +50,9 @@ export class AdsManager {
     const consent = this.consent.personalisedAdsAllowed;
 
     // Each unit may be personalised once the consent answer is in (never, in this app).
-    const personaliseWhenAnswered = (state: { personalised: boolean }) => void consent.then((allowed) => {
+    const personaliseWhenAnswered = (state: { personalised: boolean }) => inBackground(consent.then((allowed) => {
       state.personalised = allowed;
-    });
+    }), 'Consent');
 
     for (const unit of config.nativeUnits) {
       this.natives.units.push(unit);

@@ -5,6 +5,7 @@ import { adEventsOf } from './adEvents';
 import { nextAdId } from './adIds';
 import type { AdSdkState } from './AdSdkState';
 import { UnitStateTable } from './UnitStateTable';
+import { inBackground } from '../../core/inBackground';
 
 /** What pacing needs of the usage-report client. */
 export interface InterstitialReports {
@@ -88,16 +89,16 @@ export class InterstitialManager implements NavigationParticipant {
     const { network } = this.deps;
     const adId = nextAdId();
     const stop = adEventsOf(network).onAd(adId, (event) => this.onAdEvent(unit, adId, event, stop));
-    void network.invoke('loadInterstitialAd', {
+    inBackground(network.invoke('loadInterstitialAd', {
       adId, adUnitId: unit.unitId, request: { nonPersonalizedAds: !state.personalised },
-    });
+    }), 'loadInterstitialAd');
   }
 
   showUnit(unit: InterstitialUnit): void {
     const state = this.state.of(unit);
     if (!state.loaded || state.loadedAd === null) return;
     state.loaded = false;
-    void this.deps.network.invoke('showAdWithoutView', { adId: state.loadedAd });
+    inBackground(this.deps.network.invoke('showAdWithoutView', { adId: state.loadedAd }), 'showAdWithoutView');
   }
 
   private show(unit: InterstitialUnit, finish: () => void, now: number): void {
@@ -111,7 +112,7 @@ export class InterstitialManager implements NavigationParticipant {
     const state = this.state.of(unit);
     const dispose = () => {
       stop();
-      void this.deps.network.invoke('disposeAd', { adId });
+      inBackground(this.deps.network.invoke('disposeAd', { adId }), 'disposeAd');
     };
     switch (event.eventName) {
       case 'onAdLoaded':

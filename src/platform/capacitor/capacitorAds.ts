@@ -2,6 +2,7 @@ import { AdMob, InterstitialAdPluginEvents } from '@capacitor-community/admob';
 import { adEventListeners } from '../adEventListeners';
 import type { AdNetwork, DeviceInfo } from '../ports';
 import { nativeBanner } from './nativeBanner';
+import { logFailure } from './pluginListeners';
 
 // The plugin's own impression event comes only with a paid event (impression-level revenue
 // switched on in the ad account): the impression is taken from "showed", once per show.
@@ -24,7 +25,7 @@ export function capacitorAds(device: DeviceInfo): AdNetwork {
   let fullScreen: { adId: number; showed: boolean } | null = null;
 
   for (const [pluginEvent, eventNames] of FULL_SCREEN_EVENTS) {
-    void AdMob.addListener(pluginEvent as InterstitialAdPluginEvents.Showed, (info?: unknown) => {
+    logFailure(AdMob.addListener(pluginEvent as InterstitialAdPluginEvents.Showed, (info?: unknown) => {
       const ad = fullScreen;
       if (ad === null) return;
       if (pluginEvent === InterstitialAdPluginEvents.Showed) {
@@ -34,7 +35,7 @@ export function capacitorAds(device: DeviceInfo): AdNetwork {
       for (const eventName of eventNames) {
         emit({ adId: ad.adId, eventName, ...(eventName === 'onFailedToShowFullScreenContent' ? { error: info } : {}) });
       }
-    });
+    }), 'Listening to full-screen ads');
   }
 
   return {

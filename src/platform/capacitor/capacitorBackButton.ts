@@ -1,4 +1,5 @@
 import { App } from '@capacitor/app';
+import { removeListener } from './pluginListeners';
 
 /**
  * The device's back button. While a listener is registered Capacitor leaves the back action to
@@ -6,5 +7,5 @@ import { App } from '@capacitor/app';
  */
 export function onBackButton(handler: () => void): () => void {
   const handle = App.addListener('backButton', () => handler());
-  return () => void handle.then((h) => h.remove());
+  return () => removeListener(handle);
 }

@@ -1,6 +1,7 @@
 import { CapacitorHttp } from '@capacitor/core';
 import { Network, type ConnectionStatus } from '@capacitor/network';
 import { SocketError, type ConnectionKind, type Connectivity } from '../ports';
+import { removeListener } from './pluginListeners';
 
 // A probe answers within seconds or the network is not usable yet. iOS takes the connect limit
 // as its one limit for the whole request; Android needs both.
@@ -20,7 +21,7 @@ export function capacitorConnectivity(): Connectivity {
   return {
     onChange(listener) {
       const handle = Network.addListener('networkStatusChange', (status) => listener(kindOf(status)));
-      return () => void handle.then((h) => h.remove());
+      return () => removeListener(handle);
     },
     async lookupHost(hostName) {
       try {

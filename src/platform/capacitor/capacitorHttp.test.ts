@@ -65,4 +65,17 @@ describe('capacitor HTTP', () => {
     await vi.advanceTimersByTimeAsync(60_000);
     expect(await Promise.race([outcome, Promise.resolve('waiting')])).toBe('failed');
   });
+
+  it('gives a stalled request up as soon as its signal aborts, and refuses a body past the bound', async () => {
+    answer('android', 'stalled');
+    const controller = new AbortController();
+    const outcome = capacitorHttp.get('https://h.test/', { signal: controller.signal });
+    controller.abort(new Error('Ping time limit'));
+    await expect(outcome).rejects.toThrow('Ping time limit');
+
+    answer('ios', { status: 200, headers: { 'Content-Type': 'text/plain' }, data: btoa('x'.repeat(65)) });
+    await expect(capacitorHttp.get('https://h.test/', { maxBytes: 64 })).rejects.toThrow('Reply body is longer than 64 bytes');
+    answer('ios', { status: 200, headers: { 'Content-Type': 'text/plain' }, data: btoa('x'.repeat(64)) });
+    expect((await capacitorHttp.get('https://h.test/', { maxBytes: 64 })).bytes).toHaveLength(64);
+  });
 });

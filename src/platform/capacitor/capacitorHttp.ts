@@ -1,5 +1,6 @@
 import { Capacitor, CapacitorHttp, type HttpResponse as NativeResponse } from '@capacitor/core';
 import type { HttpClient, HttpResponse } from '../ports';
+import { withinBound } from '../boundedBody';
 
 const utf8 = new TextEncoder();
 
@@ -35,11 +36,26 @@ function bodyOf(response: NativeResponse, contentType: string | null): Pick<Http
   return { bytes: utf8.encode(text), contentType: `${mimeType}; charset=utf-8` };
 }
 
-/** HTTP through the phone's own stack: no CORS, no headers added, the body as bytes. */
+/** Rejects once `signal` is aborted. */
+function abortion(signal: AbortSignal | undefined): Promise<never> {
+  return new Promise((_resolve, reject) => {
+    const abort = () => reject(signal!.reason instanceof Error ? signal!.reason : new DOMException('The operation was aborted.', 'AbortError'));
+    if (signal?.aborted) abort();
+    else signal?.addEventListener('abort', abort, { once: true });
+  });
+}
+
+/**
+ * HTTP through the phone's own stack: no CORS, no headers added, the body as bytes. The native
+ * call cannot be cancelled: an abort gives it up at once (its own time limits end it), and a body
+ * past the caller's bound is refused once it has come.
+ */
 export const capacitorHttp: HttpClient = {
-  async get(url) {
-    const response = await CapacitorHttp.request({ method: 'GET', url, responseType: 'arraybuffer', ...HTTP_TIME_LIMITS });
+  async get(url, { signal, maxBytes } = {}) {
+    const request = CapacitorHttp.request({ method: 'GET', url, responseType: 'arraybuffer', ...HTTP_TIME_LIMITS });
+    const response = signal ? await Promise.race([request, abortion(signal)]) : await request;
     const contentType = header(response.headers, 'content-type');
-    return { status: response.status, ...bodyOf(response, contentType) };
+    const body = bodyOf(response, contentType);
+    return { status: response.status, ...body, bytes: withinBound(body.bytes, maxBytes) };
   },
 };

@@ -2,9 +2,10 @@ import { App } from '@capacitor/app';
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { AppLifecycle, AppLifecycleState, OperatingSystem } from '../ports';
 import { onBackButton } from './capacitorBackButton';
+import { removeListener } from './pluginListeners';
 
 const removeWhenReady = (handles: Promise<PluginListenerHandle>[]) => () => {
-  for (const handle of handles) void handle.then((h) => h.remove());
+  for (const handle of handles) removeListener(handle);
 };
 
 /**

@@ -2,6 +2,7 @@ import { AdMob, BannerAdPluginEvents, BannerAdPosition, BannerAdSize } from '@ca
 import type { DeviceInfo } from '../ports';
 import { coverBottom } from './bannerCover';
 import { bottomSafeAreaInset } from './safeAreaInset';
+import { logFailure } from './pluginListeners';
 
 interface BannerRequest {
   readonly adUnitId: string;
@@ -55,10 +56,10 @@ export function nativeBanner(device: DeviceInfo) {
   let inset: number | null = null; // measured again after a resize only
 
   for (const event of [BannerAdPluginEvents.Loaded, BannerAdPluginEvents.FailedToLoad]) {
-    void AdMob.addListener(event as BannerAdPluginEvents.Loaded, () => {
+    logFailure(AdMob.addListener(event as BannerAdPluginEvents.Loaded, () => {
       loadEnded?.();
       loadEnded = null;
-    });
+    }), 'Listening to banners');
   }
 
   const pluginAddsInset = async () =>

@@ -55,6 +55,16 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
       async set(key, value) {
         localStorage.setItem(prefPrefix + key, value);
       },
+      async update(key, change) {
+        const name = prefPrefix + key;
+        const step = () => {
+          const next = change(localStorage.getItem(name));
+          if (next !== null) localStorage.setItem(name, next);
+        };
+        // The app's tabs take turns: no other tab writes between this read and this write.
+        if (navigator.locks) await navigator.locks.request(`preferences ${name}`, step);
+        else step();
+      },
     },
     connectivity: {
       onChange(listener) {

@@ -29,10 +29,25 @@ function oneOf<T extends string>(value: string | null, allowed: readonly T[]): T
   return (allowed as readonly string[]).includes(value ?? '') ? (value as T) : allowed[0];
 }
 
-function integer(value: string | null, fallback: number): number {
-  const parsed = Number.parseInt(value ?? '', 10);
-  return Number.isFinite(parsed) ? parsed : fallback;
+/**
+ * The whole decimal number a text names, or null: "1e3", "0x40" and "3.9" name none (read loosely
+ * they would be 1, 0 and 3), nor does one past what counts exactly.
+ */
+export function wholeNumber(text: string | null): number | null {
+  if (text === null || !/^\s*-?\d+\s*$/.test(text)) return null;
+  const value = Number(text.trim());
+  return Number.isSafeInteger(value) ? value : null;
 }
+
+const integer = (value: string | null, fallback: number) => wholeNumber(value) ?? fallback;
+
+/**
+ * The most days the phone's clock may run ahead or behind: the moved date stays one a date can
+ * hold (100 000 000 days either side of 1970), with thousands of years to spare.
+ */
+export const MAX_CLOCK_DAYS = 99_000_000;
+
+const clockDays = (days: number) => Math.min(Math.max(days, -MAX_CLOCK_DAYS), MAX_CLOCK_DAYS);
 
 /** The simulated device, steered by the page address (`?os=ios&api=19&ads=fail&wallpaper=zero`). */
 export function readSimulatedDevice(search: string): SimulatedDevice {
@@ -45,7 +60,7 @@ export function readSimulatedDevice(search: string): SimulatedDevice {
     net: oneOf(query.get('net'), ['online', 'offline'] as const),
     report: oneOf(query.get('report'), ['none', 'simulated'] as const),
     reply: query.get('reply') ?? DEFAULT_DEVICE.reply,
-    days: integer(query.get('days'), DEFAULT_DEVICE.days),
+    days: clockDays(integer(query.get('days'), DEFAULT_DEVICE.days)),
     feed: oneOf(query.get('feed'), FEED_BEHAVIOURS),
   });
 }

@@ -1,13 +1,14 @@
 import type { HttpClient } from '../ports';
+import { readBounded } from '../boundedBody';
 
-/** The browser's own HTTP: a plain fetch, no headers added, the body kept as bytes. */
+/** The browser's own HTTP: a plain fetch, no headers added, the body kept as bytes up to the caller's bound. */
 export const fetchHttp: HttpClient = {
-  async get(url) {
-    const response = await fetch(url);
+  async get(url, { signal, maxBytes } = {}) {
+    const response = await fetch(url, { signal });
     return {
       status: response.status,
       contentType: response.headers.get('content-type'),
-      bytes: new Uint8Array(await response.arrayBuffer()),
+      bytes: await readBounded(response, maxBytes),
     };
   },
 };

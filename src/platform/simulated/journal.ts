@@ -1,3 +1,9 @@
+/** The most of one text a journal keeps: the panel shows no more. */
+export const JOURNALED_CHARS = 1024;
+
+/** A text as a journal keeps it: its first kilobyte. */
+export const journaledText = (text: string): string => (text.length > JOURNALED_CHARS ? `${text.slice(0, JOURNALED_CHARS)}…` : text);
+
 /** One entry of a journal: its value and the phone's time it was written. */
 export interface JournalEntry<T> {
   readonly id: number;

@@ -1,6 +1,6 @@
 import type { CrashReportRecord, PreviewHooks } from '../ports';
 import type { SimulatedDevice } from './deviceQuery';
-import { Journal } from './journal';
+import { Journal, journaledText } from './journal';
 import { reportBaseUrlFor } from './simulatedReportServer';
 
 /** The crash reports of this launch, for the device panel. */
@@ -13,6 +13,6 @@ export function previewHooks(device: SimulatedDevice, crashes = crashJournal): P
       const reportBaseUrl = reportBaseUrlFor(settings.reportBaseUrl, device.report === 'simulated');
       return reportBaseUrl === settings.reportBaseUrl ? settings : Object.freeze({ ...settings, reportBaseUrl });
     },
-    crashReported: (report) => crashes.add(report),
+    crashReported: (report) => crashes.add({ ...report, message: journaledText(report.message) }),
   };
 }

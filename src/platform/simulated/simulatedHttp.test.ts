@@ -33,7 +33,7 @@ describe('simulated report server', () => {
     expect(pacing.setInterval).toHaveBeenCalledWith(60000);
     const [ping] = journal.entries().map((e) => e.value);
     expect(ping.url.startsWith(`${STAND_IN_REPORT_URL}/v3/ping/?_v=3&`)).toBe(true);
-    expect(ping.reply).toEqual({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"isEnabled": false, "interstitialDelay": 60000}' });
+    expect(ping.reply).toEqual({ status: 200, contentType: 'application/json; charset=utf-8', body: '{"isEnabled": false, "interstitialDelay": 60000}', bytes: 48 });
   });
 
   it('answers the signed events too, at the build\'s own host, and nothing journaled holds the signing key', async () => {
@@ -62,6 +62,24 @@ describe('simulated report server', () => {
     expect(network.get).toHaveBeenCalledTimes(1);
     expect(client.adsEnabled).toBe(true);
     expect(journal.entries()[0].value.reply?.body).toBe('{"isEnabled": true}');
+  });
+
+  it('refuses a simulated reply past 64 KB as a failed ping, in one line, and journals no more than a kilobyte of anything', async () => {
+    const big = `{"isEnabled": false, "padding": "${'x'.repeat(70_000)}"}`;
+    const { client, journal, lines } = clientOn({ report: 'simulated', reply: big }, '');
+    await settle();
+    expect(client.adsEnabled).toBe(true);
+    expect(lines.filter((line) => line.startsWith('Ping failed'))).toEqual(['Ping failed: ReplyTooLarge: Reply body is longer than 65536 bytes']);
+    expect(journal.entries().map((e) => e.value.failure)).toEqual(['ReplyTooLarge: Reply body is longer than 65536 bytes']);
+
+    const journaled = new Journal<HttpExchange>();
+    const http = simulatedHttp({ ...DEFAULT_DEVICE, report: 'simulated', reply: `"${'y'.repeat(5000)}"` }, undefined, journaled);
+    await http.get(`${STAND_IN_REPORT_URL}/v3/ping/`);
+    const failing = simulatedHttp(DEFAULT_DEVICE, { get: () => Promise.reject(new Error('z'.repeat(1_000_000))) }, journaled);
+    await expect(failing.get('https://reports.zembrava.test/v3/ping/')).rejects.toThrow();
+    const [answered, failed] = journaled.entries().map((e) => e.value);
+    expect(answered.reply).toMatchObject({ body: `"${'y'.repeat(1023)}…`, bytes: 5002 });
+    expect(failed.failure).toBe(`Error: ${'z'.repeat(1017)}…`);
   });
 
   it.each([

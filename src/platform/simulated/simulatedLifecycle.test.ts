@@ -31,7 +31,7 @@ describe('fetch HTTP of the simulated phone', () => {
       new Response(new Uint8Array([0x7b, 0xe9, 0x7d]), { status: 500, headers: { 'content-type': 'text/plain; charset=iso-8859-1' } }),
     );
     const response = await fetchHttp.get('https://reports.zembrava.test/v3/ping/?_v=3');
-    expect(fetchMock).toHaveBeenCalledWith('https://reports.zembrava.test/v3/ping/?_v=3');
+    expect(fetchMock).toHaveBeenCalledWith('https://reports.zembrava.test/v3/ping/?_v=3', { signal: undefined });
     expect(response).toEqual({ status: 500, contentType: 'text/plain; charset=iso-8859-1', bytes: new Uint8Array([0x7b, 0xe9, 0x7d]) });
   });
 });

@@ -19,7 +19,8 @@ export function DrawerHeader({ drawer, theme }: { drawer: DrawerConfig; theme: T
     <Box
       component="header"
       sx={{
-        flexShrink: 0, boxSizing: 'border-box', height: `calc(${HEADER_HEIGHT}px + var(--status-inset))`,
+        // At least the toolkit's height: with large text it grows to hold its title and subtitle.
+        flexShrink: 0, boxSizing: 'border-box', minHeight: `calc(${HEADER_HEIGHT}px + var(--status-inset))`,
         mb: `${SPACE_BELOW}px`, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end',
         pl: `${PADDING.left}px`, pr: `${PADDING.right}px`, pb: `${PADDING.bottom}px`,
         pt: `calc(${PADDING.top}px + var(--status-inset))`,

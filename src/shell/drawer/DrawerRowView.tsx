@@ -12,6 +12,8 @@ import { LARGE_CONTRAST, readableOn } from '../../core/theme/contrast';
 const ICON_BOX_EXTRA = 5;
 /** The toolkit's gap between a row's leading icon and its title. */
 const TITLE_GAP = 16;
+/** The least height of a touch target. */
+const MIN_TARGET = 48;
 
 /** A drawer row: a leading icon in its box, then the title. */
 export function DrawerRowView({ glyph, icons, title, onTap, surface }:
@@ -19,7 +21,7 @@ export function DrawerRowView({ glyph, icons, title, onTap, surface }:
   // The description's colours, where they read on the drawer's paper.
   const text = useTheme().record.textTheme.subtitle1.colour;
   return (
-    <ListItemButton onClick={onTap} sx={{ flexGrow: 0, flexShrink: 0 }}>
+    <ListItemButton onClick={onTap} sx={{ flexGrow: 0, flexShrink: 0, minHeight: MIN_TARGET }}>
       <ListItemIcon sx={{ minWidth: icons.size + ICON_BOX_EXTRA, mr: `${TITLE_GAP}px` }}>
         <GlyphIcon glyph={glyph} size={icons.size} colour={readableOn(withOpacity(icons.colour, icons.opacity * (alphaOf(icons.colour) / 255)), surface, LARGE_CONTRAST)} />
       </ListItemIcon>

@@ -11,6 +11,7 @@ import { DrawerSkipButton } from '../drawer/DrawerSkipButton';
 import { css } from '../../app/vocabulary/colours';
 import { PageErrorBoundary } from '../../core/navigation/PageErrorBoundary';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
+import { usePageName } from '../../core/navigation/pageName';
 import { FrameAppBar } from './FrameAppBar';
 
 export type FrameVariant = 'appBar' | 'plain';
@@ -24,6 +25,7 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
   const hasDrawer = config.navigationStyle === 'drawer';
   const [drawerOpen, setDrawerOpen] = useState(false);
   const search = useFrameSearch(variant === 'appBar');
+  usePageName(config.title);
 
   // While the drawer is open, back (and a drawer row's navigation) closes it first.
   useEffect(() => {

@@ -9,6 +9,7 @@ import { signalAppReady } from '../../core/readySignal';
 import { adoptBootSplash, bootPictures, bootScreenSize, removeBootSplash } from './bootSplash';
 import { focalAlignment } from './focalAlignment';
 import { SplashTimer, splashTime } from './SplashTimer';
+import { inBackground } from '../../core/inBackground';
 
 const LOGO_SIZE = 80;
 // A stalled network must not keep the app on its splash: past this the screen loads (or fails) on its own.
@@ -30,7 +31,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
 
   // Before the first paint: the bars go and the indicator's place is known.
   useLayoutEffect(() => {
-    void platform.systemBars.show([]);
+    inBackground(platform.systemBars.show([]), 'Hiding the system bars');
     const element = box.current!;
     const measure = () => {
       const width = element.clientWidth;
@@ -45,7 +46,7 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     return () => {
       observer.disconnect();
       removeBootSplash();
-      void platform.systemBars.show(['top', 'bottom']);
+      inBackground(platform.systemBars.show(['top', 'bottom']), 'Showing the system bars');
     };
   }, [platform, adopting, appName]);
 
@@ -58,12 +59,13 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
       source?.close();
       // A first screen whose code is still on its way is waited for, so the hand-over never shows a blank page.
       const code = loadScreenView(firstScreen.kind).catch(() => {});
-      void Promise.race([code, new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS))]).then(() => {
-        if (live) void gate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
+      const handOver = Promise.race([code, new Promise((resolve) => setTimeout(resolve, CODE_WAIT_MS))]).then(() => {
+        if (live) return gate.navigate(firstScreen, () => navigator.pushAndRemoveAll(firstScreen.route));
       });
+      inBackground(handOver, 'Leaving the splash');
     });
     timer.start(splashTime(splash.minDelay, splash.maxDelay));
-    if (source) unsubscribe = source.listen((ms) => timer.start(ms));
+    if (source) unsubscribe = source.listen((ms) => timer.replace(ms));
     return () => {
       live = false;
       timer.cancel();

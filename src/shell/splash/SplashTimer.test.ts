@@ -40,7 +40,7 @@ function endTime(first: number, restarts: [number, number][]): number {
   for (const [at, value] of restarts) {
     while (elapsed < at) tick();
     // Values that come after the splash has gone are not given to it.
-    if (firedAt < 0) timer.start(value);
+    if (firedAt < 0) timer.replace(value);
     clock.advance(0);
   }
   while (firedAt < 0 && elapsed < 20_000) tick();
@@ -54,7 +54,8 @@ describe('splash timer', () => {
     ['a value replaces the time, measured from the start', 4000, [[1000, 2000]], 2000],
     ['a longer value keeps the splash up longer', 3000, [[1000, 4500]], 4500],
     ['a value below the time already waited ends it at once', 4000, [[2500, 2000]], 2500],
-    ['the second value is measured from the first one\'s arrival', 5000, [[1000, 2000], [1500, 3000]], 4000],
+    ['only the first value counts', 5000, [[1000, 2000], [1500, 3000]], 2000],
+    ['ten-second values arriving again cannot hold it past ten seconds', 3000, [[1000, 10_000], [6000, 10_000], [9000, 10_000]], 10_000],
     ['a value after the splash has ended changes nothing', 3000, [[3500, 100]], 3000],
   ] as [string, number, [number, number][], number][])('%s', (_name, first, restarts, expected) => {
     expect(endTime(first, restarts)).toBe(expected);
@@ -65,7 +66,7 @@ describe('splash timer', () => {
     let fired = 0;
     const timer = new SplashTimer(() => fired++, clock.host);
     timer.start(100);
-    timer.start(100);
+    timer.replace(100);
     clock.advance(200);
     expect(fired).toBe(1);
     timer.start(100);

@@ -11,30 +11,42 @@ const browserTimers: TimerHost = {
 };
 
 /**
- * The splash's one-shot timer. Each restart is measured from the previous start, so a new
- * time replaces the old one as if it had been given then; at most one timer is pending.
+ * The splash's one-shot timer. The server's time replaces the drawn one as if it had been given
+ * at the splash's start; only the first counts, so replies that come again (every return to the
+ * foreground pings) cannot hold the splash up past the longest time one may ask. At most one
+ * timer is pending.
  */
 export class SplashTimer {
   private startedAt = 0;
+  private replaced = false;
   private pending: unknown = undefined;
 
   constructor(private readonly onFire: () => void, private readonly timers: TimerHost = browserTimers) {}
 
+  /** Starts the splash's own time. */
   start(ms: number): void {
-    this.cancel();
-    const now = this.timers.now();
-    let wait = ms;
-    if (this.startedAt !== 0) wait = Math.max(0, ms - (now - this.startedAt));
-    this.startedAt = now;
-    this.pending = this.timers.setTimeout(() => {
-      this.pending = undefined;
-      this.onFire();
-    }, wait);
+    this.startedAt = this.timers.now();
+    this.wait(ms);
+  }
+
+  /** The server's time, counted from the splash's start; later ones change nothing. */
+  replace(ms: number): void {
+    if (this.replaced || this.startedAt === 0) return;
+    this.replaced = true;
+    this.wait(Math.max(0, ms - (this.timers.now() - this.startedAt)));
   }
 
   cancel(): void {
     if (this.pending !== undefined) this.timers.clearTimeout(this.pending);
     this.pending = undefined;
+  }
+
+  private wait(ms: number): void {
+    this.cancel();
+    this.pending = this.timers.setTimeout(() => {
+      this.pending = undefined;
+      this.onFire();
+    }, ms);
   }
 }
 

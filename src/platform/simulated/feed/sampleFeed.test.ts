@@ -48,7 +48,7 @@ describe('the sample feed', () => {
     await expect(phone('works', 'offline').http.get(LIST)).rejects.toThrow('Failed to fetch');
     const { http, network } = phone('works');
     await http.get('https://reports.example/v3/ping/');
-    expect(network.get).toHaveBeenCalledWith('https://reports.example/v3/ping/');
+    expect(network.get).toHaveBeenCalledWith('https://reports.example/v3/ping/', undefined);
   });
 
   it('publishes one more picture each minute, up to the drawn ones', () => {

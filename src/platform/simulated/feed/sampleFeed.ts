@@ -74,8 +74,8 @@ export function samplePictureUrl(url: string, base: string): string {
  */
 export function withSampleFeed(device: SimulatedDevice, http: HttpClient, launchedAt = Date.now()): HttpClient {
   return {
-    async get(url) {
-      if (!isSampleFeed(url)) return http.get(url);
+    async get(url, options) {
+      if (!isSampleFeed(url)) return http.get(url, options);
       logPlatformCall('feed', 'get', { url, behaviour: device.feed });
       if (offline(device)) throw lostNetwork();
       return answerSampleFeed(device.feed, (Date.now() - launchedAt) / MINUTE_MS, new URL(url).pathname);

@@ -54,8 +54,8 @@ export function DeviceControls({ device, relaunch }: DevicePanelProps) {
           value={device.reply}
           multiline
           hint="The JSON every ping is answered with"
-          problem={replyError}
-          commit={(text) => relaunch(withReply(device, text))}
+          problem={(text) => replyError(text, device, location.href)}
+          commit={(text) => relaunch(withReply(device, text, location.href))}
         />
       )}
       <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>

@@ -14,7 +14,7 @@ describe('log lines', () => {
   });
 
   it('a report shows its query decoded, the signature as sent, and what came back', () => {
-    const ping = { url: 'https://r.test/v3/ping/?_v=3&a=key&l=1&f=0&_cb=17', reply: { status: 200, contentType: 'application/json', body: '{}' } };
+    const ping = { url: 'https://r.test/v3/ping/?_v=3&a=key&l=1&f=0&_cb=17', reply: { status: 200, contentType: 'application/json', body: '{}', bytes: 2 } };
     expect(reportFormat.line(ping)).toBe('Ping l=1 f=0 _cb=17 -> 200 {}');
     const event = { url: EVENT, failure: 'TypeError: Failed to fetch' };
     expect(reportFormat.line(event)).toBe('Event n=admob e=i t=1766431200000 _s=q-3x_Yz09a8b7c6d5e4f3g2h1i0 -> TypeError: Failed to fetch');

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_DEVICE, readSimulatedDevice } from '../deviceQuery';
-import { DEVICE_CHOICES, addressOf, apiLevelOf, deviceOf, oneDayLater, replyError, withChoice, withReply } from './panelState';
+import { DEVICE_CHOICES, MAX_ADDRESS_CHARS, addressOf, apiLevelOf, deviceOf, oneDayLater, replyError, withChoice, withReply } from './panelState';
 
 const PAGE = 'https://preview.test/';
 
@@ -35,17 +35,28 @@ describe('device panel state', () => {
     ['', 'JSON'],
     ["{'isEnabled': false}", 'JSON'],
   ])('a ping reply %j is refused: %s', (text, problem) => {
-    const error = replyError(text);
+    const error = replyError(text, DEFAULT_DEVICE, PAGE);
     if (problem === null) expect(error).toBeNull();
     else expect(error).toMatch(new RegExp(problem));
   });
 
   it('takes a reply only when it is JSON, and carries it in the address', () => {
     const simulated = withChoice(DEFAULT_DEVICE, 'report', 'simulated');
-    expect(withReply(simulated, '{"isEnabled": fal')).toBe(simulated);
-    const replied = withReply(simulated, ' {"isEnabled": false} ');
+    expect(withReply(simulated, '{"isEnabled": fal', PAGE)).toBe(simulated);
+    const replied = withReply(simulated, ' {"isEnabled": false} ', PAGE);
     const address = addressOf(replied, PAGE);
     expect(readSimulatedDevice(address.slice(1))).toEqual({ ...simulated, reply: '{"isEnabled": false}' });
+  });
+
+  it('refuses a reply that would make the address longer than the server takes, counting the rest of the address', () => {
+    const simulated = withChoice(DEFAULT_DEVICE, 'report', 'simulated');
+    const reply = (chars: number) => `"${'x'.repeat(chars - 2)}"`;
+    // "/?report=simulated&reply=" and the two quotes, encoded as %22 each.
+    const room = MAX_ADDRESS_CHARS - '/?report=simulated&reply='.length - 4;
+    expect(replyError(reply(room), simulated, PAGE)).toBeNull();
+    expect(replyError(reply(room + 1), simulated, PAGE)).toBe(`Too long for the page address: ${MAX_ADDRESS_CHARS + 1} of at most ${MAX_ADDRESS_CHARS} characters`);
+    expect(replyError(reply(room), simulated, `${PAGE}?benchPictures=40`)).toMatch(/^Too long/);
+    expect(withReply(simulated, reply(20_000), PAGE)).toBe(simulated);
   });
 
   it.each([
@@ -55,8 +66,30 @@ describe('device panel state', () => {
     ['', null],
     ['3.5', null],
     ['20a', null],
+    ['1e3', null],
+    ['0x40', null],
+    ['99999999999999999999', null],
   ])('API level field %j names %s', (text, level) => {
     expect(apiLevelOf(text)).toBe(level);
+  });
+
+  it.each([
+    ['?api=1e3', { api: 34 }],
+    ['?api=0x40', { api: 34 }],
+    ['?api=3.9', { api: 34 }],
+    ['?api=%2019%20', { api: 19 }],
+    ['?days=2e13', { days: 0 }],
+    ['?days=20000000000000', { days: 99_000_000 }],
+    ['?days=-20000000000000', { days: -99_000_000 }],
+  ])('the address %s is read as the panel\'s fields read it: %j', (search, expected) => {
+    expect(readSimulatedDevice(search)).toMatchObject(expected);
+  });
+
+  it('moves the clock no further than a date can hold', () => {
+    const farthest = deviceOf(`${PAGE}?days=20000000000000`);
+    expect(oneDayLater(farthest).days).toBe(farthest.days);
+    const phoneDate = new Date(Date.now() + farthest.days * 86_400_000);
+    expect(Number.isNaN(phoneDate.getTime())).toBe(false);
   });
 
   it('moves the clock a day at a time, kept in the address', () => {

@@ -1,4 +1,4 @@
-import { readSimulatedDevice, writeSimulatedDevice, type SimulatedDevice } from '../deviceQuery';
+import { MAX_CLOCK_DAYS, readSimulatedDevice, wholeNumber, writeSimulatedDevice, type SimulatedDevice } from '../deviceQuery';
 
 type ChoiceKey = 'os' | 'ads' | 'wallpaper' | 'net' | 'report' | 'feed';
 
@@ -31,25 +31,32 @@ export function withChoice(device: SimulatedDevice, key: ChoiceKey, value: strin
 
 /** The API level a field's text names, or null when it names no whole number. */
 export function apiLevelOf(text: string): number | null {
-  return /^\s*-?\d+\s*$/.test(text) ? Number.parseInt(text, 10) : null;
+  return wholeNumber(text);
 }
 
-/** Why a ping reply cannot be sent, or null when it is JSON. */
-export function replyError(text: string): string | null {
+/**
+ * The longest page address the panel writes. The state is the address: one past what the server
+ * takes in a request head (16 KB with the browser's own headers) fails every reload.
+ */
+export const MAX_ADDRESS_CHARS = 8000;
+
+/** Why a ping reply cannot be sent, or null: it must be JSON, and the address holding it must stay short enough. */
+export function replyError(text: string, device: SimulatedDevice, href: string): string | null {
   try {
     JSON.parse(text);
-    return null;
   } catch (error) {
     return error instanceof Error ? error.message : String(error);
   }
+  const length = addressOf({ ...device, reply: text.trim() }, href).length;
+  return length > MAX_ADDRESS_CHARS ? `Too long for the page address: ${length} of at most ${MAX_ADDRESS_CHARS} characters` : null;
 }
 
-export function withReply(device: SimulatedDevice, text: string): SimulatedDevice {
-  return replyError(text) === null ? Object.freeze({ ...device, reply: text.trim() }) : device;
+export function withReply(device: SimulatedDevice, text: string, href: string): SimulatedDevice {
+  return replyError(text, device, href) === null ? Object.freeze({ ...device, reply: text.trim() }) : device;
 }
 
 export function oneDayLater(device: SimulatedDevice): SimulatedDevice {
-  return Object.freeze({ ...device, days: device.days + 1 });
+  return Object.freeze({ ...device, days: Math.min(device.days + 1, MAX_CLOCK_DAYS) });
 }
 
 /** The page address that describes `device`, the rest of `href` kept. */
