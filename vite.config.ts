@@ -14,7 +14,9 @@ import { nativeAppPlugin } from './scripts/build/nativeAppPlugin.ts';
 import { pagePlugin } from './scripts/build/pagePlugin.ts';
 import { pictureUses } from './scripts/build/pictureRoles.ts';
 import { firstScreenModules, preloadPlugin } from './scripts/build/preloadPlugin.ts';
+import { feedUrlsOf } from './scripts/build/feedUrls.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
+import { sampleFeedPlugin } from './scripts/build/sampleFeedPlugin.ts';
 import { DEFAULT_APP, selectedApp } from './scripts/build/selectedApp.ts';
 import { securityHeadersPlugin } from './scripts/build/securityHeadersPlugin.ts';
 import { serviceSettingsPlugin } from './scripts/build/serviceSettingsPlugin.ts';
@@ -72,7 +74,9 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts', ...firstScreenModules(description)],
         fonts: fonts.map((face) => face.latinFile),
       }),
-      ...(mode === 'capacitor' ? [nativeAppPlugin(description, app, root), securityHeadersPlugin({ inPage: true })] : [...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin()]),
+      ...(mode === 'capacitor'
+        ? [nativeAppPlugin(description, app, root), securityHeadersPlugin({ inPage: true, feedUrls: feedUrlsOf(description) })]
+        : [sampleFeedPlugin(), ...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin({ feedUrls: feedUrlsOf(description) })]),
       // Last: they rework the page as the others leave it (the manifest link included).
       firstFramePlugin({ localFiles: mode === 'capacitor' }),
       inlineStylesPlugin(),

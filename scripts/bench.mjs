@@ -4,16 +4,18 @@
 //   - ten crops of a 1512 x 2688 picture, each against a bare PNG encode of the same area in the same page, and
 //     the longest UI-thread task of each (target: none over 50 ms)
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
+//   - a gallery from a feed of 15,000 pictures against 20, beside built-in ones (<= 1.5x, no UI task over 50 ms, only visible thumbnails)
 //   - every app under apps/, built on its own: its first screen against a bare React + MUI page started beside it,
 //     the JavaScript fetched for that screen, Lighthouse mobile on its start (appsBench.mjs)
 // It ends with the budgets, each figure OK or OVER (budgets.mjs).
 // Options (environment): BENCH_RUNS (5), BENCH_CROP_RUNS (10), BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE (4, a
 // mid-range phone), BENCH_LOAD=<threads> to run busy threads beside the browser (other work on the machine),
 // BENCH_LIGHTHOUSE=0 to leave Lighthouse out, BENCH_APPS=tidepool,... for some of the apps, BENCH_ONLY=crop,apps
-// (any of images, crop, gallery, ads, apps, search) for a part of it, CHROME_PATH.
+// (any of images, crop, gallery, feed, ads, apps, search) for a part of it, CHROME_PATH.
 import { chromium } from '@playwright/test';
 import { adsBench } from './bench/adsBench.mjs';
 import { appsBench } from './bench/appsBench.mjs';
+import { feedBench } from './bench/feedBench.mjs';
 import { budgetLines } from './bench/budgets.mjs';
 import { startCpuLoad } from './bench/cpuLoad.mjs';
 import { cropRun, firstTileReady, toDashboard2 } from './bench/cropBench.mjs';
@@ -132,6 +134,7 @@ try {
     console.log(`Gallery open: 20 pictures ${ms(median(small.map((s) => s.time)))}, 10,000 pictures ${ms(median(large.map((l) => l.time)))}: ${openRatio.toFixed(2)}x (target <= 1.5x) ${openRatio <= 1.5 ? 'OK' : 'OVER'}`);
     console.log(`  JS heap after opening: ${kb(median(small.map((s) => s.heap)))} vs ${kb(median(large.map((l) => l.heap)))} (${heapRatio.toFixed(2)}x); tiles built: ${small[0].tiles} vs ${large[0].tiles}`);
   }
+  if (part('feed')) await feedBench(browser, BASE, { runs: RUNS, median, dist: DIST });
   if (part('ads')) await adsBench(browser, BASE, { runs: RUNS, median });
   if (part('search')) await searchBench(browser, BASE);
   const only = process.env.BENCH_APPS ? process.env.BENCH_APPS.split(',') : null;

@@ -14,14 +14,17 @@ export function inlineScriptHashes(html) {
   return hashes;
 }
 
-/** `inPage`: for a meta element, which cannot say who may frame the page (browsers ignore it there). */
-export function contentSecurityPolicy({ scriptHashes, connectOrigins, inPage = false }) {
+/**
+ * `imageOrigins`: hosts the page draws pictures from (the picture feeds'). `inPage`: for a meta
+ * element, which cannot say who may frame the page (browsers ignore it there).
+ */
+export function contentSecurityPolicy({ scriptHashes, connectOrigins, imageOrigins = [], inPage = false }) {
   const directives = [
     ['default-src', "'self'"],
     ['script-src', "'self'", ...scriptHashes],
     ['worker-src', "'self'"],
     ['connect-src', "'self'", ...connectOrigins],
-    ['img-src', "'self'", 'data:', 'blob:'],
+    ['img-src', "'self'", 'data:', 'blob:', ...imageOrigins],
     // The style engine writes its rules into <style> elements as the screens need them.
     ['style-src', "'self'", "'unsafe-inline'"],
     // The bundler writes the smallest font files into the stylesheet as data: addresses.
@@ -35,8 +38,14 @@ export function contentSecurityPolicy({ scriptHashes, connectOrigins, inPage = f
   return directives.filter(([name]) => !(inPage && name === 'frame-ancestors')).map((d) => d.join(' ')).join('; ');
 }
 
+const sourcesOf = (policy, name) => ((policy ?? '').split(';').map((d) => d.trim().split(/\s+/)).find(([n]) => n === name) ?? []).slice(1);
+
 /** The other origins a policy lets the page connect to. */
 export function connectOriginsOf(policy) {
-  const directive = (policy ?? '').split(';').map((d) => d.trim().split(/\s+/)).find(([name]) => name === 'connect-src');
-  return (directive ?? []).slice(1).filter((source) => source !== "'self'");
+  return sourcesOf(policy, 'connect-src').filter((source) => source !== "'self'");
+}
+
+/** The other hosts a policy lets the page draw pictures from. */
+export function imageOriginsOf(policy) {
+  return sourcesOf(policy, 'img-src').filter((source) => !["'self'", 'data:', 'blob:'].includes(source));
 }

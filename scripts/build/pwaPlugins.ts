@@ -1,12 +1,16 @@
 // The offline, installable web build: a Workbox service worker that precaches the app shell, every
 // chunk and the built-in pictures with their thumbnails, and a web app manifest with the app's
 // icons. The Capacitor build has all of its files on the device and gets neither.
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import sharp from 'sharp';
 import type { Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import type { AppConfig } from '../../src/app/records';
+import { SAMPLE_FEED_DIR } from '../../src/platform/simulated/feed/samplePictures.ts';
+import { feedUrlsOf } from './feedUrls';
 import { launchColour, themeColour } from './pagePlugin';
+import { feedOrigins } from './securityHeaders';
 
 const ICON_SIZES = [192, 512];
 const iconFile = (size: number) => `icons/icon-${size}.png`;
@@ -30,10 +34,28 @@ function appIconsPlugin(icon: string): Plugin {
   };
 }
 
+const FEED_PICTURES_SCRIPT = 'feed-pictures-sw.js';
+/** The feeds' pictures the service worker keeps: at most this many, and this many bytes. */
+export const FEED_PICTURE_CACHE = { maxEntries: 300, maxBytes: 80 * 1024 * 1024 } as const;
+
+/** The service worker's keeper of feed pictures (scripts/build/sw/), with the feeds' hosts written in. */
+function feedPicturesPlugin(config: AppConfig): Plugin {
+  return {
+    name: 'feed-pictures-sw',
+    apply: 'build',
+    generateBundle() {
+      const options = { origins: feedOrigins(feedUrlsOf(config)), localPrefix: `/${SAMPLE_FEED_DIR}/`, ...FEED_PICTURE_CACHE };
+      const body = readFileSync(path.join(import.meta.dirname, 'sw', 'feedPictureCache.js'), 'utf8');
+      this.emitFile({ type: 'asset', fileName: FEED_PICTURES_SCRIPT, source: `self.feedPictureCacheOptions = ${JSON.stringify(options)};\n${body}` });
+    },
+  };
+}
+
 export function pwaPlugins(config: AppConfig, appDir: string): Plugin[] {
   const icon = appIconOf(config);
   return [
     ...(icon ? [appIconsPlugin(path.join(appDir, icon))] : []),
+    feedPicturesPlugin(config),
     ...VitePWA({
       // Registered by the app itself (src/shell/serviceWorker.ts), never on a device.
       injectRegister: false,
@@ -52,6 +74,9 @@ export function pwaPlugins(config: AppConfig, appDir: string): Plugin[] {
       workbox: {
         // woff2 only: every browser that runs a service worker takes it, so the .woff copies are never fetched.
         globPatterns: ['**/*.{html,js,css,woff2,png,jpg,jpeg,webp,svg}'],
+        // The sample feed's pictures are a feed's: kept once seen, by the script below, not precached.
+        globIgnores: [`${SAMPLE_FEED_DIR}/**`, FEED_PICTURES_SCRIPT],
+        importScripts: [FEED_PICTURES_SCRIPT],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         // The first visit is served offline too, without waiting for a reload. A new version waits
         // until a launch takes it over (src/shell/update/VersionWatch.ts) or the user accepts it,

@@ -2,7 +2,8 @@
 import { createHash } from 'node:crypto';
 import { describe, expect, it } from 'vitest';
 import { parseHeaderRules, headersFor } from '../server/headerRules.mjs';
-import { contentSecurityPolicy, headersFile, inlineScriptHashes, securityHeaders, serviceOrigins, withPolicyMeta } from './securityHeaders';
+import { connectOriginsOf, imageOriginsOf } from './pagePolicy.mjs';
+import { contentSecurityPolicy, feedOrigins, headersFile, inlineScriptHashes, securityHeaders, serviceOrigins, withPolicyMeta } from './securityHeaders';
 
 const sha = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
 
@@ -70,5 +71,17 @@ describe("the phone build's page policy", () => {
     expect(meta[1]).toContain("connect-src 'self' https://o1.ingest.example.io");
     // The rest of the page is as it was.
     expect(built.replace(/\n\s*<meta http-equiv[^>]*>/, '')).toBe(page);
+  });
+
+  it('let the page read the named feeds and draw pictures from their hosts, and nothing more; the server keeps them', () => {
+    const feeds = ['https://walls.example/a.json', 'https://walls.example/b.json', 'http://plain.example/x.json', 'not a url', 'https://cdn.example:8443/f'];
+    expect(feedOrigins(feeds)).toEqual(['https://walls.example', 'https://cdn.example:8443']);
+    const policy = securityHeaders('<p>page</p>', { VITE_REPORT_BASE_URL: 'https://walls.example' }, feeds)['Content-Security-Policy'];
+    const directive = (name: string) => policy.split('; ').find((d) => d.startsWith(`${name} `));
+    expect(directive('connect-src')).toBe("connect-src 'self' https://walls.example https://cdn.example:8443");
+    expect(directive('img-src')).toBe("img-src 'self' data: blob: https://walls.example https://cdn.example:8443");
+    expect(directive('script-src')).toBe("script-src 'self'");
+    // What `npm start` makes of it for the page it sends.
+    expect(contentSecurityPolicy({ scriptHashes: [], connectOrigins: connectOriginsOf(policy), imageOrigins: imageOriginsOf(policy) })).toBe(policy);
   });
 });

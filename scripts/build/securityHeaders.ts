@@ -26,10 +26,29 @@ export function serviceOrigins(env: Record<string, string | undefined>): string[
   return [...new Set(origins)];
 }
 
+/** The https origins of the picture feeds a description names: the app reads the lists and draws the pictures from them. */
+export function feedOrigins(feedUrls: readonly string[]): string[] {
+  const origins = feedUrls.flatMap((url) => {
+    try {
+      const { protocol, origin } = new URL(url);
+      return protocol === 'https:' ? [origin] : [];
+    } catch {
+      return [];
+    }
+  });
+  return [...new Set(origins)];
+}
+
+/** The policy of the page `html`: the services' and the feeds' connections, the feeds' pictures. */
+function policyOf(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[], inPage = false): string {
+  const feeds = feedOrigins(feedUrls);
+  return contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: [...new Set([...serviceOrigins(env), ...feeds])], imageOrigins: feeds, inPage });
+}
+
 /** The headers of every response. */
-export function securityHeaders(html: string, env: Record<string, string | undefined>): Record<string, string> {
+export function securityHeaders(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[] = []): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env) }),
+    'Content-Security-Policy': policyOf(html, env, feedUrls),
     'X-Content-Type-Options': 'nosniff',
     'Referrer-Policy': 'strict-origin-when-cross-origin',
   };
@@ -39,8 +58,8 @@ export function securityHeaders(html: string, env: Record<string, string | undef
  * The page with its policy in a meta element at the top of its head, ahead of every script and
  * style the policy covers (a meta policy holds only for what comes after it).
  */
-export function withPolicyMeta(html: string, env: Record<string, string | undefined>): string {
-  const policy = contentSecurityPolicy({ scriptHashes: inlineScriptHashes(html), connectOrigins: serviceOrigins(env), inPage: true });
+export function withPolicyMeta(html: string, env: Record<string, string | undefined>, feedUrls: readonly string[] = []): string {
+  const policy = policyOf(html, env, feedUrls, true);
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy.replace(/&/g, '&amp;').replace(/"/g, '&quot;')}" />`;
   // Right after the charset, which stays the head's first element.
   const head = /<meta\s+charset\b[^>]*>/i.exec(html) ?? /<head\b[^>]*>/i.exec(html);

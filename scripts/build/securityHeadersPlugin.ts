@@ -6,7 +6,8 @@ import path from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 import { HEADERS_FILE, headersFile, securityHeaders, withPolicyMeta } from './securityHeaders.ts';
 
-export function securityHeadersPlugin({ inPage = false }: { inPage?: boolean } = {}): Plugin {
+/** `feedUrls`: the picture feeds the description names. */
+export function securityHeadersPlugin({ inPage = false, feedUrls = [] }: { inPage?: boolean; feedUrls?: readonly string[] } = {}): Plugin {
   let config: ResolvedConfig;
   return {
     name: 'security-headers',
@@ -23,13 +24,13 @@ export function securityHeadersPlugin({ inPage = false }: { inPage?: boolean } =
         const page = path.join(outDir, 'index.html');
         const html = await readFile(page, 'utf8');
         if (inPage) {
-          await writeFile(page, withPolicyMeta(html, config.env));
+          await writeFile(page, withPolicyMeta(html, config.env, feedUrls));
           return;
         }
         // Written whole, then renamed into place: a server reading it meanwhile never sees half of it.
         const file = path.join(outDir, HEADERS_FILE);
         const part = path.join(outDir, `.${HEADERS_FILE}.part`);
-        await writeFile(part, headersFile(securityHeaders(html, config.env)));
+        await writeFile(part, headersFile(securityHeaders(html, config.env, feedUrls)));
         await rename(part, file);
       },
     },

@@ -4,7 +4,7 @@
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { connectOriginsOf, contentSecurityPolicy, inlineScriptHashes } from '../build/pagePolicy.mjs';
+import { connectOriginsOf, contentSecurityPolicy, imageOriginsOf, inlineScriptHashes } from '../build/pagePolicy.mjs';
 
 const COMPRESS = {
   br: (bytes) => brotliCompressSync(bytes, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } }),
@@ -23,7 +23,7 @@ export function matchesEtag(header, etag) {
 
 /**
  * Answers `req` with the page at `file`; `rulesPolicy` is the policy the build's header rules
- * give it, whose connections are kept. Returns false when there is no such page.
+ * give it, whose connections and picture hosts are kept. Returns false when there is no such page.
  */
 export function answerPage(req, res, file, codings, rulesPolicy) {
   let bytes;
@@ -34,7 +34,7 @@ export function answerPage(req, res, file, codings, rulesPolicy) {
   }
   const etag = `W/"${createHash('sha256').update(bytes).digest('base64url').slice(0, 22)}"`;
   const scriptHashes = inlineScriptHashes(bytes.toString('utf8'));
-  res.setHeader('Content-Security-Policy', contentSecurityPolicy({ scriptHashes, connectOrigins: connectOriginsOf(rulesPolicy) }));
+  res.setHeader('Content-Security-Policy', contentSecurityPolicy({ scriptHashes, connectOrigins: connectOriginsOf(rulesPolicy), imageOrigins: imageOriginsOf(rulesPolicy) }));
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   res.setHeader('ETag', etag);
   if (matchesEtag(req.headers['if-none-match'], etag)) {

@@ -37,6 +37,14 @@ export interface GalleryScreenConfig extends ScreenConfigBase {
   readonly pictureSource: GalleryContent;
   readonly columns: number;
   readonly tileStyle: GridTileStyle;
+  /** Pictures read from a feed instead of built in; `pictureSource` is then empty. */
+  readonly feed?: PictureFeed;
+}
+
+/** A picture feed: an https URL, and the collection of it a gallery shows (all pictures without one). */
+export interface PictureFeed {
+  readonly url: string;
+  readonly collection?: string;
 }
 
 export interface DashboardItemRef {

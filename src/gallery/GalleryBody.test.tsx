@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { screenByRoute } from '../app/configLookup';
@@ -49,11 +49,11 @@ afterEach(() => {
   size = { width: 412, height: 800 };
 });
 
-async function showGallery(config: GalleryScreenConfig = gallery) {
+async function showGallery(config: GalleryScreenConfig = gallery, phone: Partial<Platform> = {}) {
   const connectivity = new FakeConnectivity();
   const navigator = new Navigator(ROUTES.gallery);
   render(
-    <AppProviders config={app} platform={{ connectivity } as unknown as Platform} services={testServices({ gate: navigationGate })} navigator={navigator}>
+    <AppProviders config={app} platform={{ connectivity, ...phone } as unknown as Platform} services={testServices({ gate: navigationGate })} navigator={navigator}>
       <RouteProvider route={navigator.top}>
         <ThemeProvider theme={toMuiTheme(app.theme)}>
           <GalleryBody config={config} />
@@ -132,5 +132,41 @@ describe('GalleryBody', () => {
     fireEvent.click(screen.getByRole('button', { name: /Zembrava\s+\(2\)/ }));
     expect(held).toHaveLength(1);
     expect(navigator.routes).toHaveLength(1);
+  });
+
+  it('a feed gallery shows the list kept from the last visit, then the feed\'s, and loads only once', async () => {
+    const feed: GalleryScreenConfig = { ...gallery, feed: { url: 'https://feeds.example/list.json' }, pictureSource: { pictures: [] } };
+    const kept = new Map<string, Uint8Array>();
+    const list = (...titles: string[]) => new TextEncoder().encode(JSON.stringify(titles.map((name) => ({ name, url: `https://feeds.example/${name}.jpg` }))));
+    let answerLater = () => {};
+    const later = new Promise<void>((resolve) => (answerLater = resolve));
+    const answers = [async () => list('Old'), async () => (await later, list('New', 'Old'))];
+    const urls: string[] = [];
+    const phone: Partial<Platform> = {
+      http: { get: async (url) => (urls.push(url), { status: 200, contentType: 'application/json', bytes: await answers.shift()!() }) },
+      files: {
+        temporaryDirectory: async () => '/cache',
+        writeFile: async (path, bytes) => (kept.set(path, bytes.slice()), { path }),
+        readFile: async (path) => kept.get(path) ?? Promise.reject(new Error('missing')),
+      },
+      assets: { url: (path) => `shown:${path}`, load: () => Promise.reject(new Error('unused')) },
+    };
+    await showGallery(feed, phone);
+    expect((await screen.findByRole('img', { name: 'Old' })).getAttribute('src')).toBe('shown:https://feeds.example/Old.jpg');
+    await waitFor(() => expect(kept.size).toBe(1));
+    cleanup();
+    await showGallery(feed, phone);
+    // The kept list shows while the feed has not answered yet.
+    await screen.findByRole('img', { name: 'Old' });
+    await waitFor(() => expect(urls).toHaveLength(2));
+    expect(screen.getAllByRole('img')).toHaveLength(1);
+    answerLater();
+    await waitFor(() => expect(screen.getAllByRole('img').map((img) => img.getAttribute('alt'))).toEqual(['New', 'Old']));
+    size = { width: 915, height: 380 };
+    await act(async () => {
+      observers.forEach((o) => o());
+      await settle();
+    });
+    expect(urls).toHaveLength(2);
   });
 });

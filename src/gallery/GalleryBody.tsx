@@ -11,8 +11,7 @@ import { useNavigator, usePlatform, useServices } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
-import { benchContent } from './benchPictures';
-import { ConfiguredContentSource } from './content/ContentSource';
+import { answeredFromCache, gallerySourceOf, isFeedSource } from './gallerySource';
 import { NetworkWatch } from './content/NetworkWatch';
 import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { PictureGrid } from './grid/PictureGrid';
@@ -34,21 +33,16 @@ function showsGrid(state: GalleryState): boolean {
     state instanceof GalleryRefreshFailure || state instanceof GalleryConnectionRestored;
 }
 
-// Only a bench build (`vite build --mode bench`) carries the bench's picture-count hook; the
-// product's galleries show the compiled-in description and nothing else.
-const pictureSource = (config: GalleryScreenConfig) =>
-  import.meta.env.MODE === 'bench' ? benchContent(config.pictureSource) : config.pictureSource;
-
 /** The gallery screen's body: one cubit and one scroll controller for the life of the screen. */
 export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const platform = usePlatform();
   const { snackbarAction } = controlColours(useTheme().record);
   const navigator = useNavigator();
   const { gate } = useServices();
-  const [{ cubit, controller }] = useState(() => ({
-    cubit: new GalleryCubit(new ConfiguredContentSource(pictureSource(config)), new NetworkWatch(platform.connectivity)),
-    controller: new ScrollController(),
-  }));
+  const [{ source, cubit, controller }] = useState(() => {
+    const source = gallerySourceOf(config, platform);
+    return { source, cubit: new GalleryCubit(source, new NetworkWatch(platform.connectivity)), controller: new ScrollController() };
+  });
   const state = useCubitState(cubit);
   const [restoredSnack, setRestoredSnack] = useState(0);
   // The viewer's code loads on first use; when it cannot (offline, a stale deploy) the tap says so.
@@ -56,21 +50,24 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const host = useRef<HTMLDivElement>(null);
 
   // The body is built on first display and again on every change of the screen's metrics, and
-  // each build loads. The configured source answers within the turn, so nothing flickers.
+  // each build loads. The configured source answers within the turn, so nothing flickers. A
+  // feed loads once: a reload on turning the phone would blank the grid and ask the network
+  // again. When the kept list answered first, the feed itself is asked next.
+  const feed = isFeedSource(source);
   useLayoutEffect(() => {
     const element = host.current!;
     let last = '';
     const rebuild = () => {
       const metrics = `${element.clientWidth}x${element.clientHeight}@${devicePixelRatio}`;
-      if (metrics === last) return;
+      if (metrics === last || (feed && last !== '')) return;
       last = metrics;
-      void cubit.load();
+      void cubit.load().then(() => (answeredFromCache(source) ? cubit.revalidate() : undefined));
     };
     rebuild();
     const observer = new ResizeObserver(rebuild);
     observer.observe(element);
     return () => observer.disconnect();
-  }, [cubit]);
+  }, [cubit, source, feed]);
 
   useEffect(
     () => controller.onEndReached(() => {

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, type Phone } from './fixtures';
 
 export const GALLERY = '/photogallery_1626489317_72f81b1ca7';
@@ -51,12 +51,17 @@ export async function pinch(page: Page, fromGap: number, toGap: number): Promise
   await cdp.detach();
 }
 
-/** Holds back every built-in picture's bytes until the returned function lets them through (or fails them). */
+/**
+ * Holds back every built-in picture's bytes (and the simulated phone's sample feed pictures')
+ * until the returned function lets them through (or fails them).
+ */
 export async function holdPictures(page: Page, { fail = false } = {}): Promise<() => void> {
   const held: Array<() => void> = [];
-  await page.route('**/downloaded_assets/**', async (route) => {
+  const hold = async (route: Route) => {
     await new Promise<void>((resolve) => held.push(resolve));
     await (fail ? route.abort('internetdisconnected') : route.continue());
-  });
+  };
+  await page.route('**/downloaded_assets/**', hold);
+  await page.route('**/preview-feed/**', hold);
   return () => held.splice(0).forEach((release) => release());
 }

@@ -90,7 +90,8 @@ export function buildAppConfig(d: Description, settings: ServiceSettings): AppCo
     };
     if (screen.kind === 'gallery') {
       const pictures = freeze(screen.pictures.map((p) => new PictureItem(p.image, p.title, p.description, p.fileName ?? `${p.title}${p.image.slice(p.image.lastIndexOf('.'))}`)));
-      return freeze<GalleryScreenConfig>({ kind: 'gallery', ...common, pictureSource: freeze({ pictures }), columns: screen.columns, tileStyle: screen.tileStyle });
+      const feed = screen.feed ? { feed: freeze({ url: screen.feed.url, ...(screen.feed.collection ? { collection: screen.feed.collection } : {}) }) } : {};
+      return freeze<GalleryScreenConfig>({ kind: 'gallery', ...common, pictureSource: freeze({ pictures }), columns: screen.columns, tileStyle: screen.tileStyle, ...feed });
     }
     if (screen.kind === 'dashboard') {
       const hasNative = screen.cards.some((c) => c.kind === 'nativeAd');

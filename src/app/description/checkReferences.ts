@@ -46,7 +46,8 @@ export function checkReferences(d: Description): Problem[] {
     if (screen.ads.banner && !d.ads.banner) warn(`${at}.ads.banner`, 'no banner shows: "ads.banner" is false');
     if (screen.ads.interstitial && !d.ads.interstitial) warn(`${at}.ads.interstitial`, 'no interstitial shows: "ads.interstitial" is false');
     if (screen.actions.includes('about') && abouts.length > 0) reached.add(d.screens[abouts[0]].route);
-    if (screen.kind === 'gallery' && screen.pictures.length === 0) warn(`${at}.pictures`, 'the gallery has no pictures: it shows "No pictures found"');
+    if (screen.kind === 'gallery' && screen.feed && screen.pictures.length > 0) error(`${at}.pictures`, `expected no pictures in a gallery with a feed (its pictures come from the feed), found ${screen.pictures.length}`);
+    if (screen.kind === 'gallery' && !screen.feed && screen.pictures.length === 0) warn(`${at}.pictures`, 'the gallery has no pictures: it shows "No pictures found"');
     if (screen.kind !== 'dashboard') return;
     const ids = new Map<string, number>();
     screen.cards.forEach((card, c) => {

@@ -63,6 +63,15 @@ const picture = z
   })
   .meta({ description: 'A built-in picture.' });
 
+const pictureFeed = z
+  .strictObject({
+    url: z
+      .url({ protocol: /^https$/, hostname: z.regexes.hostname, error: 'expected an https address' })
+      .meta({ description: 'The feed\'s address (https): a list in the feed format of docs/feed.md, or either dashboard layout it names.' }),
+    collection: nonEmptyText('a collection name').optional().meta({ description: 'Only the feed\'s pictures of this collection; absent: all of them.' }),
+  })
+  .meta({ description: 'Pictures read from a feed instead of built in: the gallery then lists no "pictures" of its own.' });
+
 const galleryScreen = z
   .strictObject({
     kind: z.literal('gallery'),
@@ -70,6 +79,7 @@ const galleryScreen = z
     columns: intIn(1, 8).default(2).meta({ description: 'Columns of the picture grid.' }),
     tileStyle: z.enum(['imageOnly'], { error: 'expected "imageOnly"' }).default('imageOnly'),
     pictures: z.array(picture).default([]).meta({ description: 'The pictures, in display order.' }),
+    feed: pictureFeed.optional(),
   })
   .meta({ description: 'A gallery of pictures in a grid, opened full screen in the viewer.' });
 

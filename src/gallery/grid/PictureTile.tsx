@@ -2,11 +2,12 @@ import { memo, useRef, useState, type CSSProperties } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
-import { thumbnailUrl } from '../../core/assetImages';
+import { usePlatform } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { focusRing } from '../../core/theme/focusRing';
+import { tileUrl } from '../content/pictureUrls';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 
@@ -24,6 +25,7 @@ export interface PictureTileProps {
 /** One square grid cell: the thumbnail, covering and cropped, fading in once decoded. */
 export const PictureTile = memo(function PictureTile({ picture, index, left, top, size, onOpen }: PictureTileProps) {
   const scheme = useTheme().record.colourScheme;
+  const { assets } = usePlatform();
   const [phase, setPhase] = useState<Phase>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
   const image = useRef<HTMLImageElement>(null);
@@ -44,7 +46,7 @@ export const PictureTile = memo(function PictureTile({ picture, index, left, top
       ) : (
         <img
           ref={image}
-          src={thumbnailUrl(picture.image)}
+          src={tileUrl(picture, assets)}
           alt={picture.title}
           decoding="async"
           draggable={false}

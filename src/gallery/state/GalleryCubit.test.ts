@@ -11,6 +11,7 @@ import {
 } from './GalleryState';
 
 const p = picturesNamed(20, 19, 18);
+const q = picturesNamed(21, 20, 19, 18);
 const network = ['Network error', 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.'] as const;
 const other = ['Error', 'There was an error while trying to display pictures.'] as const;
 const none = ['No pictures found', 'No pictures have been added yet. Please, contact the developer.'] as const;
@@ -53,6 +54,13 @@ describe('GalleryCubit transitions', () => {
     ['a second report is dropped', [p, new SocketError('down')],
       async (s) => { await s.cubit.load(); await s.cubit.refresh(); s.connectivity.notify('wifi'); s.connectivity.notify('wifi'); },
       [new GalleryLoading(), new GalleryLoaded(p), new GalleryRefreshing(p), new GalleryRefreshFailure(p, ...network), new GalleryConnectionRestored(p)]],
+    ['revalidate to the same list emits nothing more', [p, p], async (s) => { await s.cubit.load(); await s.cubit.revalidate(); },
+      [new GalleryLoading(), new GalleryLoaded(p)]],
+    ['revalidate to a changed list, without the refreshing state', [p, q], async (s) => { await s.cubit.load(); await s.cubit.revalidate(); },
+      [new GalleryLoading(), new GalleryLoaded(p), new GalleryLoaded(q)]],
+    ['revalidate, network lost, keeps the list and arms the watch', [p, new SocketError('down')],
+      async (s) => { await s.cubit.load(); await s.cubit.revalidate(); s.connectivity.notify('wifi'); },
+      [new GalleryLoading(), new GalleryLoaded(p), new GalleryRefreshFailure(p, ...network), new GalleryConnectionRestored(p)]],
     ['loadMore', [p], async (s) => { await s.cubit.load(); await settle(); s.cubit.loadMore(); }, [new GalleryLoading(), new GalleryLoaded(p)]],
   ])('%s', async (_name, answers, run, expected) => {
     const s = setUp(...answers);

@@ -42,12 +42,28 @@ export class GalleryCubit extends Cubit<GalleryState> {
       this.emit(new GalleryRefreshing(this.latest));
       await this.fetchPictures();
     } catch (error) {
-      const kind = classifyFetchFailure(error);
-      if (kind === 'other') logError(errorText(error));
-      const text = failureTextOf(kind);
-      this.emit(new GalleryRefreshFailure(this.latest, text.title, text.message));
-      if (text === NETWORK_FAILURE) this.watch.start(() => this.onRestored());
+      this.refreshFailed(error);
     }
+  }
+
+  /**
+   * A refresh without the refreshing state, for a list shown from the phone's cache: the grid
+   * stays where it is, and a list equal to the one on show is not emitted again.
+   */
+  async revalidate(): Promise<void> {
+    try {
+      await this.fetchPictures();
+    } catch (error) {
+      this.refreshFailed(error);
+    }
+  }
+
+  private refreshFailed(error: unknown): void {
+    const kind = classifyFetchFailure(error);
+    if (kind === 'other') logError(errorText(error));
+    const text = failureTextOf(kind);
+    this.emit(new GalleryRefreshFailure(this.latest, text.title, text.message));
+    if (text === NETWORK_FAILURE) this.watch.start(() => this.onRestored());
   }
 
   /** The configured source delivers everything at once; a paged source would continue here. */

@@ -125,7 +125,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
                 onZoomState={(state) => state === 'zoomedOut' && setShowControls(true)}
               />
               {showControls && (
-                <ThemedAppBar overlay title={title}
+                <ThemedAppBar overlay title={title} byline={pictures[currentIndex]?.author}
                   leading={
                     <IconButton edge="start" aria-label="Back" onClick={() => navigator.pop()} sx={{ color: 'inherit' }}>
                       <ArrowBack style={{ fontSize: barIcons.size, opacity: barIcons.opacity }} />

@@ -2,7 +2,9 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './pager.css';
-import { assetInfo, originalUrl, thumbnailUrl } from '../../core/assetImages';
+import { usePlatform } from '../../core/AppContexts';
+import type { AssetBundle } from '../../platform/ports';
+import { fullPicture } from '../content/pictureUrls';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { heroTargetReady } from './heroFlight';
 import { containedScale, coveringScale, maxScale, zoomStateOf, type Size, type ZoomState } from './zoomScales';
@@ -34,14 +36,18 @@ export interface ZoomPagerProps {
   controller: Ref<PagerController>;
 }
 
-function slideOf(picture: PictureItem, fallback: Size): SlideData {
-  const info = assetInfo(picture.image);
+/** A slide whose picture's size nobody gave (a dashboard feed's): the view's until the picture is there. */
+type PagerSlide = SlideData & { sizeUnknown?: boolean };
+
+function slideOf(picture: PictureItem, assets: AssetBundle, fallback: Size): PagerSlide {
+  const full = fullPicture(picture, assets);
   return {
-    src: originalUrl(picture.image),
-    msrc: thumbnailUrl(picture.image),
-    width: info?.width ?? fallback.x,
-    height: info?.height ?? fallback.y,
+    src: full.url,
+    msrc: full.thumbnail,
+    width: full.width ?? fallback.x,
+    height: full.height ?? fallback.y,
     alt: picture.title,
+    ...(full.width && full.height ? {} : { sizeUnknown: true }),
   };
 }
 
@@ -55,6 +61,7 @@ const sizes = (zl: Levels) => [zl.panAreaSize ?? { x: 1, y: 1 }, zl.elementSize 
 /** The horizontal, zoomable pager over the whole list (PhotoSwipe inside the viewer page). */
 export function ZoomPager({ pictures, initialIndex, background, foreground, onPageChange, onTap, onZoomState, controller }: ZoomPagerProps) {
   const host = useRef<HTMLDivElement>(null);
+  const { assets } = usePlatform();
   const pswpRef = useRef<PhotoSwipe | null>(null);
   const handlers = useRef({ onPageChange, onTap, onZoomState });
   useEffect(() => {
@@ -82,7 +89,7 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
     const viewSize = () => ({ x: element.clientWidth, y: element.clientHeight });
     const toggle = () => handlers.current.onTap();
     const pswp = new PhotoSwipe({
-      dataSource: pictures.map((p) => slideOf(p, viewSize())),
+      dataSource: pictures.map((p) => slideOf(p, assets, viewSize())),
       index: initialIndex,
       appendToEl: element,
       getViewportSizeFn: viewSize,
@@ -127,6 +134,16 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
       handlers.current.onZoomState(zoomStateOf(slide.currZoomLevel, slide.panAreaSize, picture, true));
     });
     pswp.on('change', () => handlers.current.onPageChange(pswp.currIndex));
+    // Laid out at the view's shape until it arrived, the picture takes its own once it has.
+    pswp.on('loadComplete', ({ content, slide, isError }) => {
+      const data = content.data as PagerSlide;
+      const image = content.element;
+      if (isError || !data.sizeUnknown || !(image instanceof HTMLImageElement) || !image.naturalWidth) return;
+      data.sizeUnknown = false;
+      data.width = image.naturalWidth;
+      data.height = image.naturalHeight;
+      pswp.refreshSlideContent(slide.index);
+    });
     // + and - zoom as a pinch does, 0 shows the whole picture; only while this page has the
     // keyboard (not under the crop step or a dialog) and never from a modifier shortcut.
     pswp.on('keydown', (event) => {

@@ -5,15 +5,15 @@ import { createSimulatedPhone } from './SimulatedPhone';
 const SETTINGS = { appId: 'com.example.phone', storePageUrl: (id: string) => id };
 
 describe('simulated device', () => {
-  const rest = { net: 'online', report: 'none', reply: '{}', days: 0 };
+  const rest = { net: 'online', report: 'none', reply: '{}', days: 0, feed: 'works' };
   it.each([
     ['', { os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', ...rest }],
     ['?os=ios&api=19&ads=fail&wallpaper=zero', { os: 'ios', api: 19, ads: 'fail', wallpaper: 'zero', ...rest }],
     ['?os=windows&api=abc&wallpaper=maybe', { os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', ...rest }],
-    ['?net=offline&report=simulated&reply=%7B%22isEnabled%22%3Afalse%7D&days=2', {
-      os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', net: 'offline', report: 'simulated', reply: '{"isEnabled":false}', days: 2,
+    ['?net=offline&report=simulated&reply=%7B%22isEnabled%22%3Afalse%7D&days=2&feed=notjson', {
+      os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', net: 'offline', report: 'simulated', reply: '{"isEnabled":false}', days: 2, feed: 'notjson',
     }],
-    ['?net=maybe&report=real&days=soon', { os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', ...rest }],
+    ['?net=maybe&report=real&days=soon&feed=sometimes', { os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', ...rest }],
   ])('%s reads as %j', (search, expected) => {
     expect(readSimulatedDevice(search)).toEqual(expected);
   });

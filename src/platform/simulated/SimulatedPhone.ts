@@ -13,6 +13,7 @@ import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
 import { putShared, updateShared } from './sharedUpdate';
+import { withSampleFeed, withSampleFeedAssets } from './feed/sampleFeed';
 
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
@@ -79,7 +80,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         return [new Uint8Array([93, 184, 216, 34])];
       },
     },
-    assets: webAssets(),
+    assets: withSampleFeedAssets(device, webAssets()),
     files: simulatedFiles(settings.appId),
     device: {
       os: device.os,
@@ -106,7 +107,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: simulatedHttp(device),
+    http: withSampleFeed(device, simulatedHttp(device)),
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });

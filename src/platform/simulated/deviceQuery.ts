@@ -13,11 +13,16 @@ export interface SimulatedDevice {
   readonly reply: string;
   /** How many days the phone's clock runs ahead. */
   readonly days: number;
+  /** How the sample picture feed answers: the rest of the network is left as it is. */
+  readonly feed: FeedBehaviour;
 }
+
+export const FEED_BEHAVIOURS = ['works', 'slow', 'fails', 'notjson', 'empty', 'offline'] as const;
+export type FeedBehaviour = (typeof FEED_BEHAVIOURS)[number];
 
 /** The device an address without keys describes. */
 export const DEFAULT_DEVICE: SimulatedDevice = Object.freeze({
-  os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', net: 'online', report: 'none', reply: '{}', days: 0,
+  os: 'android', api: 34, ads: 'fill', wallpaper: 'ok', net: 'online', report: 'none', reply: '{}', days: 0, feed: 'works',
 });
 
 function oneOf<T extends string>(value: string | null, allowed: readonly T[]): T {
@@ -56,6 +61,7 @@ export function readSimulatedDevice(search: string): SimulatedDevice {
     report: oneOf(query.get('report'), ['none', 'simulated'] as const),
     reply: query.get('reply') ?? DEFAULT_DEVICE.reply,
     days: clockDays(integer(query.get('days'), DEFAULT_DEVICE.days)),
+    feed: oneOf(query.get('feed'), FEED_BEHAVIOURS),
   });
 }
 

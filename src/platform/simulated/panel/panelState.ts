@@ -1,6 +1,6 @@
 import { MAX_CLOCK_DAYS, readSimulatedDevice, wholeNumber, writeSimulatedDevice, type SimulatedDevice } from '../deviceQuery';
 
-type ChoiceKey = 'os' | 'ads' | 'wallpaper' | 'net' | 'report';
+type ChoiceKey = 'os' | 'ads' | 'wallpaper' | 'net' | 'report' | 'feed';
 
 export interface DeviceChoice {
   readonly key: ChoiceKey;
@@ -16,6 +16,10 @@ export const DEVICE_CHOICES: readonly DeviceChoice[] = [
   { key: 'wallpaper', label: 'Wallpaper service', options: [['ok', 'Works'], ['zero', 'Answers 0'], ['throw', 'Fails']] },
   { key: 'net', label: 'Network', options: [['online', 'Online'], ['offline', 'Offline']] },
   { key: 'report', label: 'Report server', options: [['none', 'None'], ['simulated', 'Simulated']] },
+  {
+    key: 'feed', label: 'Picture feed',
+    options: [['works', 'Works'], ['slow', 'Slow (5 s)'], ['fails', 'Fails (HTTP 500)'], ['notjson', 'Not JSON'], ['empty', 'Empty'], ['offline', 'Offline']],
+  },
 ];
 
 /** The device with one choice changed; a value the address does not know leaves it as it was. */

@@ -1,0 +1,78 @@
+// The check of one picture entry, written out by hand: the worker runs it 15,000 times in a large
+// feed, well within a frame's time, where a schema library took several. It accepts exactly what
+// the zod schema of feedFormat.ts accepts (checkPicture.test.ts holds the two side by side).
+
+/** A picture entry as checked: trimmed texts, its optional fields left out when absent. */
+export interface CheckedPicture {
+  readonly title: string;
+  readonly image: string;
+  readonly thumbnail?: string;
+  readonly width?: number;
+  readonly height?: number;
+  readonly collections?: string[];
+  readonly author?: string;
+  readonly fileName?: string;
+}
+
+const HOSTNAME = /^(?=.{1,253}\.?$)[a-zA-Z0-9](?:[a-zA-Z0-9-]{0,61}[a-zA-Z0-9])?(?:\.[a-zA-Z0-9](?:[-0-9a-zA-Z]{0,61}[0-9a-zA-Z])?)*\.?$/;
+
+const INVALID = Symbol('invalid');
+type Checked<T> = T | undefined | typeof INVALID;
+
+// An address this plain is one the URL parser takes as it is, host and all: most of a feed's are,
+// and the parser costs more than the rest of the check together.
+const PLAIN_HTTPS = /^https:\/\/([A-Za-z0-9.-]+)(?::\d{1,4})?(?:\/[A-Za-z0-9\-._~%!$&'()*+,;=:@/]*)?(?:\?[A-Za-z0-9\-._~%!$&'()*+,;=:@/?]*)?$/;
+
+function httpsUrl(value: unknown): string | typeof INVALID {
+  if (typeof value !== 'string' || !value.startsWith('https://')) return INVALID;
+  const plain = PLAIN_HTTPS.exec(value);
+  if (plain && !plain[1].includes('%')) return HOSTNAME.test(plain[1]) ? value : INVALID;
+  try {
+    const url = new URL(value);
+    return url.protocol === 'https:' && HOSTNAME.test(url.hostname) ? value : INVALID;
+  } catch {
+    return INVALID;
+  }
+}
+
+function text(value: unknown): string | typeof INVALID {
+  if (typeof value !== 'string') return INVALID;
+  const trimmed = value.trim();
+  return trimmed === '' ? INVALID : trimmed;
+}
+
+function optional<T>(value: unknown, check: (value: unknown) => T | typeof INVALID): Checked<T> {
+  return value === undefined ? undefined : check(value);
+}
+
+function size(value: unknown): number | typeof INVALID {
+  return typeof value === 'number' && Number.isSafeInteger(value) && value > 0 ? value : INVALID;
+}
+
+function names(value: unknown): string[] | typeof INVALID {
+  if (!Array.isArray(value)) return INVALID;
+  const out = value.map(text);
+  return out.includes(INVALID) ? INVALID : (out as string[]);
+}
+
+/** The entry as a picture, or null when it is malformed; `sizes` says whether width and height are required. */
+export function checkPicture(entry: unknown, sizes: boolean): CheckedPicture | null {
+  if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
+  const e = entry as Record<string, unknown>;
+  const fields = {
+    title: text(e.title),
+    image: httpsUrl(e.image),
+    thumbnail: optional(e.thumbnail, httpsUrl),
+    width: sizes ? size(e.width) : optional(e.width, size),
+    height: sizes ? size(e.height) : optional(e.height, size),
+    collections: optional(e.collections, names),
+    author: optional(e.author, text),
+    fileName: optional(e.fileName, text),
+  };
+  const picture: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === INVALID) return null;
+    if (value !== undefined) picture[key] = value;
+  }
+  return picture as unknown as CheckedPicture;
+}
