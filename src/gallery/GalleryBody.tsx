@@ -7,12 +7,13 @@ import { css } from '../app/vocabulary/colours';
 import { controlColours } from '../core/theme/controlColours';
 import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
-import { useNavigator, usePlatform, useServices } from '../core/AppContexts';
+import { useNavigator, usePlatform, useServices, useTexts } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import { answeredFromCache, gallerySourceOf, isFeedSource } from './gallerySource';
 import { NetworkWatch } from './content/NetworkWatch';
+import { wordedFailure } from './content/fetchFailure';
 import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { PictureGrid } from './grid/PictureGrid';
 import { PullToRefresh } from './grid/PullToRefresh';
@@ -26,7 +27,6 @@ import { openViewer } from './viewer/openViewer';
 
 const RESTORED_SNACK_MS = 20_000;
 const VIEWER_FAILED_SNACK_MS = 4_000;
-const VIEWER_FAILED_MESSAGE = 'There was an error while trying to display pictures.';
 
 function showsGrid(state: GalleryState): boolean {
   return state instanceof GalleryLoaded || state instanceof GalleryRefreshing ||
@@ -44,6 +44,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
     return { source, cubit: new GalleryCubit(source, new NetworkWatch(platform.connectivity)), controller: new ScrollController() };
   });
   const state = useCubitState(cubit);
+  const texts = useTexts();
   const [restoredSnack, setRestoredSnack] = useState(0);
   // The viewer's code loads on first use; when it cannot (offline, a stale deploy) the tap says so.
   const [viewerFailed, setViewerFailed] = useState(false);
@@ -109,7 +110,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
           <PictureGrid pictures={pictures} columns={config.columns} controller={controller} onOpen={open} />
         </PullToRefresh>
       ) : state instanceof GalleryFailure ? (
-        <ScreenFailureCard title={state.title} message={state.message} onRetry={() => void cubit.load()} theme={config.theme} />
+        <ScreenFailureCard {...wordedFailure(state, texts)} onRetry={() => void cubit.load()} theme={config.theme} />
       ) : (
         <CriticalError theme={config.theme} />
       )}
@@ -118,17 +119,17 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
         open={restoredSnack > 0}
         autoHideDuration={RESTORED_SNACK_MS}
         onClose={(_event, reason) => reason !== 'clickaway' && setRestoredSnack(0)}
-        message="Network connection restored"
+        message={texts.networkRestored}
         action={
           <Button size="small" sx={{ color: css(snackbarAction.fg) }} onClick={() => {
             setRestoredSnack(0);
             void cubit.refresh();
           }}>
-            REFRESH
+            {texts.refresh}
           </Button>
         }
       />
-      <Snackbar open={viewerFailed} autoHideDuration={VIEWER_FAILED_SNACK_MS} message={VIEWER_FAILED_MESSAGE}
+      <Snackbar open={viewerFailed} autoHideDuration={VIEWER_FAILED_SNACK_MS} message={texts.errorMessage}
         onClose={(_event, reason) => reason !== 'clickaway' && setViewerFailed(false)} />
     </div>
   );

@@ -1,4 +1,5 @@
 import { SocketError, TimeoutError } from '../../platform/ports';
+import type { FixedTextKey, FixedTexts } from '../../app/fixedTexts';
 
 export type FetchFailureKind = 'network' | 'other';
 
@@ -22,6 +23,21 @@ export const NO_PICTURES: FailureText = Object.freeze({
   title: 'No pictures found',
   message: 'No pictures have been added yet. Please, contact the developer.',
 });
+
+const WORDING: ReadonlyArray<[string, FixedTextKey]> = [
+  [NETWORK_FAILURE.title, 'networkErrorTitle'], [NETWORK_FAILURE.message, 'networkErrorMessage'],
+  [OTHER_FAILURE.title, 'errorTitle'], [OTHER_FAILURE.message, 'errorMessage'],
+  [NO_PICTURES.title, 'noPicturesTitle'], [NO_PICTURES.message, 'noPicturesMessage'],
+];
+
+/** A failure's fixed texts in the app's wording; a text of its own (an error's message) stays as it is. */
+export function wordedFailure(failure: FailureText, texts: FixedTexts): FailureText {
+  const word = (text: string) => {
+    const key = WORDING.find(([fixed]) => fixed === text)?.[1];
+    return key ? texts[key] : text;
+  };
+  return { title: word(failure.title), message: word(failure.message) };
+}
 
 // What fetch() rejects with when the network is gone, per engine.
 const LOST_NETWORK_MESSAGES = [/failed to fetch/i, /networkerror when attempting to fetch/i, /^load failed$/i, /network request failed/i];
