@@ -112,7 +112,8 @@ describe('GalleryBody', () => {
       connectivity.notify('wifi');
       await settle();
     });
-    expect(screen.getByText('Network connection restored')).toBeTruthy();
+    // The snack bar's code comes on its first showing.
+    expect(await screen.findByText('Network connection restored')).toBeTruthy();
     const grid = screen.getByTestId('picture-grid');
     grid.scrollTop = 300;
     expect(grid.scrollTop).toBe(300);

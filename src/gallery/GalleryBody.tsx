@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import Snackbar from '@mui/material/Snackbar';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/vocabulary/colours';
 import { controlColours } from '../core/theme/controlColours';
+import { OnDemandSnackbar as Snackbar } from '../core/OnDemandSnackbar';
 import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useNavigator, usePlatform, useServices, useTexts } from '../core/AppContexts';
