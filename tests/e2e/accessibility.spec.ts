@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { axeViolations } from './axePages';
+import { axeViolations, sameColours } from './axePages';
 import { test, expect } from './fixtures';
 import { holdPictures, openGallery, openViewerAt, tile, topPage, viewer } from './galleryPages';
 
@@ -15,13 +15,6 @@ const DESCRIPTION_CONTRAST = new Set([
   // The native ad's "Ad" label: white on 0xFFFFCC66, as the ad style map gives it.
   '#ffffff on #ffcc66',
 ]);
-
-/** Two "#fg on #bg" pairs within a unit of rounding per channel: a colour mid-transition is still the colour. */
-function sameColours(a: string, b: string): boolean {
-  const channels = (pair: string) => [...pair.matchAll(/#(\w{2})(\w{2})(\w{2})/g)].flatMap((m) => m.slice(1).map((h) => parseInt(h, 16)));
-  const [x, y] = [channels(a), channels(b)];
-  return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]) <= 2);
-}
 
 /** What axe finds on the page as it is now, less the description's own contrast. */
 async function findings(page: Page, where: string): Promise<string[]> {

@@ -24,3 +24,10 @@ export async function axeViolations(page: Page, configure: (builder: AxeBuilder)
     }));
   }
 }
+
+/** Two "#fg on #bg" pairs within a unit of rounding per channel: a colour mid-change is still the colour. */
+export function sameColours(a: string, b: string): boolean {
+  const channels = (pair: string) => [...pair.matchAll(/#(\w{2})(\w{2})(\w{2})/g)].flatMap((m) => m.slice(1).map((h) => parseInt(h, 16)));
+  const [x, y] = [channels(a), channels(b)];
+  return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]) <= 2);
+}

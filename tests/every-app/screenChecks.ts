@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { axeViolations } from '../e2e/axePages';
+import { axeViolations, sameColours } from '../e2e/axePages';
 import { expect, test } from '../e2e/fixtures';
 import { settle } from './appWalk';
 import { largeTextFaults } from './largeText';
@@ -16,13 +16,6 @@ const KNOWN_CONTRAST = ['[role="dialog"] .MuiDialogActions-root', '[role="search
  * axe reports them): the gallery theme's on-secondary on its secondary, and the ad style's "Ad" label.
  */
 const DESCRIPTION_CONTRAST = ['#000000 on #265795', '#ffffff on #ffcc66'];
-
-/** Two "#fg on #bg" pairs within a unit of rounding per channel: a colour mid-change is still the colour. */
-function sameColours(a: string, b: string): boolean {
-  const channels = (pair: string) => [...pair.matchAll(/#(\w{2})(\w{2})(\w{2})/g)].flatMap((m) => m.slice(1).map((h) => parseInt(h, 16)));
-  const [x, y] = [channels(a), channels(b)];
-  return x.length === y.length && x.every((v, i) => Math.abs(v - y[i]) <= 2);
-}
 
 /** What axe finds on the page as it is now; known faults are noted on the test instead. */
 async function axeFindings(page: Page, where: string): Promise<string[]> {
