@@ -5,7 +5,7 @@ import { aboutAction } from '../app/AppBarAction';
 import { screenByRoute } from '../app/configLookup';
 import type { DashboardScreenConfig, ScreenConfig } from '../app/records';
 import { readServiceSettings } from '../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '../app/testing/defaultApp';
+import { buildSampleConfig, SAMPLE_ROUTES as ROUTES } from '../app/testing/sampleApp';
 import type { Platform } from '../platform/ports';
 import { AppProviders, RouteProvider } from '../core/AppContexts';
 import { DashboardGrid } from '../shell/dashboard/DashboardGrid';
@@ -18,7 +18,7 @@ import { testServices } from '../core/testing';
 
 const navigationGate = new NavigationGate();
 
-const app = buildAppConfig(readServiceSettings({}));
+const app = buildSampleConfig(readServiceSettings({}));
 
 /** A participant that takes over every navigation (as an interstitial would) until let go. */
 const held: Array<() => void> = [];
@@ -57,8 +57,8 @@ const tap = (name: string) => fireEvent.click(screen.getAllByRole('button', { na
 
 describe('a participant that takes over on the gate', () => {
   it.each([
-    ['the dashboard button', ROUTES.dashboard1, 'Dashboard button', ROUTES.dashboard2],
-    ['the gallery tile', ROUTES.dashboard2, 'Zembrava', ROUTES.gallery],
+    ['the dashboard button', ROUTES.dashboard1, 'More', ROUTES.dashboard2],
+    ['the gallery tile', ROUTES.dashboard2, 'Pictures', ROUTES.gallery],
   ])('holds %s until it lets go; a second tap meanwhile opens nothing more', async (_name, route, button, target) => {
     const { names } = show(route, dashboard);
     takingOver = true;
@@ -73,7 +73,7 @@ describe('a participant that takes over on the gate', () => {
   it('holds a drawer row, and not the About row', async () => {
     const { names } = show(ROUTES.dashboard2, () => <AppDrawer open onOpen={() => {}} onClose={() => {}} />);
     takingOver = true;
-    fireEvent.click(await screen.findByRole('button', { name: 'Dashboard' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Home' }));
     expect(names()).toEqual([ROUTES.dashboard2]);
     expect(held).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'About' }));
@@ -83,8 +83,8 @@ describe('a participant that takes over on the gate', () => {
   it('does not hold a link card: each tap opens its address', async () => {
     const { launch } = show(ROUTES.dashboard2, dashboard);
     takingOver = true;
-    tap('Rate Us');
-    tap('Rate Us');
+    tap('Rate us');
+    tap('Rate us');
     await act(async () => {});
     expect(launch).toHaveBeenCalledTimes(2);
     expect(held).toEqual([]);

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { entryByRoute, resolveDashboardItems } from '../../app/configLookup';
 import type { DashboardScreenConfig } from '../../app/records';
 import { readServiceSettings } from '../../app/serviceSettings';
-import { buildAppConfig, ROUTES } from '../../app/testing/defaultApp';
+import { buildSampleConfig, SAMPLE_ROUTES as ROUTES } from '../../app/testing/sampleApp';
 import { createGridState, withoutItem } from './gridState';
 
-const app = buildAppConfig(readServiceSettings({}));
+const app = buildSampleConfig(readServiceSettings({}));
 const dashboard2 = entryByRoute(app, ROUTES.dashboard2).config as DashboardScreenConfig;
 const dashboard1 = entryByRoute(app, ROUTES.dashboard1).config as DashboardScreenConfig;
 
@@ -14,14 +14,14 @@ describe('dashboard items', () => {
     const items = resolveDashboardItems(app, dashboard2);
     expect(resolveDashboardItems(app, dashboard2)).toBe(items);
     const owners = entryByRoute(app, ROUTES.dashboard2).itemDefinitions;
-    expect(items[0]).toBe(owners.get('nativeadcard_1626489287_7ab9f1448e'));
+    expect(items[0]).toBe([...owners.values()].find((item) => item.kind === 'nativeAd'));
     expect(items[1]).toBe(entryByRoute(app, ROUTES.gallery).itemDefinitions.get(ROUTES.dashboard2));
     expect(items.map((i) => i.kind)).toEqual(['nativeAd', 'galleryTile', 'link', 'link']);
   });
 
   it('share one object when a definition is referenced from elsewhere', () => {
     const [button] = resolveDashboardItems(app, dashboard1);
-    expect(button).toBe(entryByRoute(app, ROUTES.dashboard2).itemDefinitions.get('dashboardbutton_1635807528_4c8291471a'));
+    expect(button).toBe(entryByRoute(app, ROUTES.dashboard2).itemDefinitions.get('more'));
     expect(button.kind === 'screenButton' && button.target).toBe(dashboard2);
   });
 });
