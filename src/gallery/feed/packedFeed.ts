@@ -16,20 +16,21 @@ export interface PackedFeed {
 }
 
 const SEPARATOR = '\u0000';
-const clean = (text: string | undefined) => (text ?? '').replaceAll(SEPARATOR, '');
+const clean = (text: string | undefined) => (text === undefined ? '' : text.includes(SEPARATOR) ? text.replaceAll(SEPARATOR, '') : text);
 
 export function packFeed(feed: ReadFeed): PackedFeed {
-  const texts: string[] = [];
+  const parts: string[] = [];
   const starts = new Uint32Array(feed.pictures.length + 1);
   let at = 0;
   feed.pictures.forEach((p, i) => {
-    const text = [clean(p.image), clean(p.title), clean(p.fileName), clean(p.author), clean(p.thumbnail), String(p.width ?? ''), String(p.height ?? '')].join(SEPARATOR);
     starts[i] = at;
-    at += text.length + 1;
-    texts.push(text);
+    const first = parts.length;
+    parts.push(clean(p.image), clean(p.title), clean(p.fileName), clean(p.author), clean(p.thumbnail), p.width === undefined ? '' : String(p.width), p.height === undefined ? '' : String(p.height));
+    // Seven fields and their separators, the one before the next picture's included.
+    for (let k = first; k < parts.length; k++) at += parts[k].length + 1;
   });
   starts[feed.pictures.length] = at;
-  const packed = { count: feed.pictures.length, fields: texts.join(SEPARATOR), starts, skipped: feed.skipped };
+  const packed = { count: feed.pictures.length, fields: parts.join(SEPARATOR), starts, skipped: feed.skipped };
   return feed.version === undefined ? packed : { ...packed, version: feed.version };
 }
 
