@@ -1,6 +1,5 @@
 import type { PictureFeed } from '../../app/records';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
-import { valueEquals } from '../../app/valueEquals';
 import { errorText, logError } from '../../core/logError';
 import { TimeoutError, type HttpClient } from '../../platform/ports';
 import { ContentSourceResponse, type GalleryContentSource } from '../content/ContentSource';
@@ -8,7 +7,7 @@ import { FEED_TIME_LIMIT_MS, MAX_FEED_BYTES } from './feedLimits';
 import type { FeedListCache } from './feedListCache';
 import { readInThisThread, type FeedReader } from './feedReader';
 import { FeedFormatError } from './FeedFormatError';
-import { unpackPictures, type PackedFeed } from './packedFeed';
+import { samePictures, unpackPictures, type PackedFeed } from './packedFeed';
 
 /** What a feed's answer says besides its pictures. */
 export class FeedMeta {
@@ -58,6 +57,7 @@ export class FeedContentSource implements GalleryContentSource {
   /** The feed's answer under way since the first fetch answered with the kept list. */
   private asked: Promise<Response> | null = null;
   private shown: readonly PictureItem[] = [];
+  private shownFeed: PackedFeed | null = null;
   private readonly read: FeedReader;
   private readonly timeLimitMs: number;
   private readonly log: (line: string) => void;
@@ -118,10 +118,13 @@ export class FeedContentSource implements GalleryContentSource {
     return this.respond(feed, false);
   }
 
-  private async respond(feed: PackedFeed, fromCache: boolean): Promise<Response> {
-    const pictures = await unpackPictures(feed);
-    // An unchanged list is the same list object: nothing below it is drawn again.
-    if (!valueEquals(pictures, this.shown)) this.shown = Object.freeze(pictures);
+  private respond(feed: PackedFeed, fromCache: boolean): Response {
+    // An unchanged list is the same list object: nothing below it is drawn again. The packed
+    // texts are compared, so no picture is made for it.
+    if (!this.shownFeed || !samePictures(feed, this.shownFeed)) {
+      this.shownFeed = feed;
+      this.shown = unpackPictures(feed);
+    }
     return new ContentSourceResponse(this.shown, new FeedMeta(fromCache, feed.version));
   }
 

@@ -2,7 +2,7 @@
 // feed, well within a frame's time, where a schema library took several. It accepts exactly what
 // the zod schema of feedFormat.ts accepts (checkPicture.test.ts holds the two side by side).
 
-/** A picture entry as checked: trimmed texts, its optional fields left out when absent. */
+/** A picture entry as checked: trimmed texts, its optional fields undefined when absent. */
 export interface CheckedPicture {
   readonly title: string;
   readonly image: string;
@@ -23,10 +23,23 @@ type Checked<T> = T | undefined | typeof INVALID;
 // and the parser costs more than the rest of the check together.
 const PLAIN_HTTPS = /^https:\/\/([A-Za-z0-9.-]+)(?::\d{1,4})?(?:\/[A-Za-z0-9\-._~%!$&'()*+,;=:@/]*)?(?:\?[A-Za-z0-9\-._~%!$&'()*+,;=:@/?]*)?$/;
 
+// A feed's addresses mostly share one host or a few: a host once checked is not checked again.
+const hostsChecked = new Map<string, boolean>();
+
+function plainHost(host: string): boolean {
+  let ok = hostsChecked.get(host);
+  if (ok === undefined) {
+    ok = HOSTNAME.test(host);
+    if (hostsChecked.size > 1000) hostsChecked.clear();
+    hostsChecked.set(host, ok);
+  }
+  return ok;
+}
+
 function httpsUrl(value: unknown): string | typeof INVALID {
   if (typeof value !== 'string' || !value.startsWith('https://')) return INVALID;
   const plain = PLAIN_HTTPS.exec(value);
-  if (plain && !plain[1].includes('%')) return HOSTNAME.test(plain[1]) ? value : INVALID;
+  if (plain && !plain[1].includes('%')) return plainHost(plain[1]) ? value : INVALID;
   try {
     const url = new URL(value);
     return url.protocol === 'https:' && HOSTNAME.test(url.hostname) ? value : INVALID;
@@ -59,20 +72,20 @@ function names(value: unknown): string[] | typeof INVALID {
 export function checkPicture(entry: unknown, sizes: boolean): CheckedPicture | null {
   if (typeof entry !== 'object' || entry === null || Array.isArray(entry)) return null;
   const e = entry as Record<string, unknown>;
-  const fields = {
-    title: text(e.title),
-    image: httpsUrl(e.image),
-    thumbnail: optional(e.thumbnail, httpsUrl),
-    width: sizes ? size(e.width) : optional(e.width, size),
-    height: sizes ? size(e.height) : optional(e.height, size),
-    collections: optional(e.collections, names),
-    author: optional(e.author, text),
-    fileName: optional(e.fileName, text),
-  };
-  const picture: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === INVALID) return null;
-    if (value !== undefined) picture[key] = value;
+  // Field by field into one fixed shape: the worker runs this for every entry of a feed.
+  const title = text(e.title);
+  const image = httpsUrl(e.image);
+  const thumbnail = optional(e.thumbnail, httpsUrl);
+  const width = sizes ? size(e.width) : optional(e.width, size);
+  const height = sizes ? size(e.height) : optional(e.height, size);
+  const collections = optional(e.collections, names);
+  const author = optional(e.author, text);
+  const fileName = optional(e.fileName, text);
+  if (
+    title === INVALID || image === INVALID || thumbnail === INVALID || width === INVALID || height === INVALID ||
+    collections === INVALID || author === INVALID || fileName === INVALID
+  ) {
+    return null;
   }
-  return picture as unknown as CheckedPicture;
+  return { title, image, thumbnail, width, height, collections, author, fileName };
 }

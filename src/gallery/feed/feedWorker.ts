@@ -14,7 +14,7 @@ self.onmessage = (event: MessageEvent<ReadRequest>) => {
   const { id, bytes, collection } = event.data;
   try {
     const feed = packFeed(readFeed(bytes, collection));
-    self.postMessage({ id, ok: true, feed, bytes }, [bytes.buffer]);
+    self.postMessage({ id, ok: true, feed, bytes }, [bytes.buffer, feed.starts.buffer]);
   } catch (error) {
     const { name, message } = error instanceof Error ? error : { name: 'Error', message: String(error) };
     self.postMessage({ id, ok: false, name, message, bytes }, [bytes.buffer]);

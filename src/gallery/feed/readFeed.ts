@@ -16,12 +16,16 @@ export interface ReadFeed {
 // The image's extension, at the end of the address's path (before any query or fragment).
 const EXTENSION = /\.(jpe?g|png|webp|gif|avif)(?=[?#]|$)/i;
 
+// eslint-disable-next-line no-control-regex
+const UNSAFE = /[/\\\u0000-\u001f]/;
+// eslint-disable-next-line no-control-regex
+const UNSAFE_ALL = /[/\\\u0000-\u001f]/g;
+
 /** The shared file's name: the feed's, or the title with the image's extension; never a path. */
 function fileNameOf(picture: CheckedPicture): string {
   const extension = EXTENSION.exec(picture.image)?.[0].toLowerCase() ?? '.jpg';
   const name = picture.fileName ?? `${picture.title}${extension}`;
-  // eslint-disable-next-line no-control-regex
-  return name.replace(/[/\\\u0000-\u001f]/g, '_');
+  return UNSAFE.test(name) ? name.replace(UNSAFE_ALL, '_') : name;
 }
 
 // The dashboards' layouts give no sizes; our own format must.
@@ -60,7 +64,7 @@ export function readFeed(bytes: Uint8Array, collection?: string): ReadFeed {
       continue;
     }
     if (collection !== undefined && !picture.collections?.some((name) => sameName(name, collection))) continue;
-    pictures.push({ ...picture, fileName: fileNameOf(picture) });
+    pictures.push(Object.assign(picture, { fileName: fileNameOf(picture) }) as ReadPicture);
   }
   return version === undefined ? { pictures, skipped } : { pictures, skipped, version };
 }

@@ -89,7 +89,7 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
     const viewSize = () => ({ x: element.clientWidth, y: element.clientHeight });
     const toggle = () => handlers.current.onTap();
     const pswp = new PhotoSwipe({
-      dataSource: pictures.map((p) => slideOf(p, assets, viewSize())),
+      dataSource: [],
       index: initialIndex,
       appendToEl: element,
       getViewportSizeFn: viewSize,
@@ -117,6 +117,12 @@ export function ZoomPager({ pictures, initialIndex, background, foreground, onPa
       arrowNext: false,
       preload: [1, 1],
     });
+
+    // Slides are made as the pager reaches them (a feed may hold 15,000 pictures); each is kept,
+    // as its size is corrected in place once its picture has arrived.
+    const slides: PagerSlide[] = [];
+    pswp.addFilter('numItems', () => pictures.length);
+    pswp.addFilter('itemData', (_data, index) => (slides[index] ??= slideOf(pictures[index], assets, viewSize())));
 
     // A pinch that ends at (or under) the smallest size is "zoomed out".
     const touching = new Set<number>();

@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { valueEquals } from '../../app/valueEquals';
+import { PictureItem } from '../../app/vocabulary/PictureItem';
+import { packFeed, samePictures, unpackPictures } from './packedFeed';
+import type { ReadPicture } from './readFeed';
+
+const read: ReadPicture[] = [
+  { title: 'Dune', image: 'https://x.test/1.jpg', fileName: 'Dune.jpg', width: 1080, height: 1920, author: 'Ana', thumbnail: 'https://x.test/t1.webp' },
+  { title: 'Reef\u0000', image: 'https://x.test/2.png', fileName: 'Reef.png' },
+  { title: 'Kelp', image: 'https://x.test/3.jpg', fileName: 'Kelp.jpg', author: 'Bo' },
+];
+const expected = [
+  new PictureItem('https://x.test/1.jpg', 'Dune', '', 'Dune.jpg', { author: 'Ana', thumbnail: 'https://x.test/t1.webp', width: 1080, height: 1920 }),
+  new PictureItem('https://x.test/2.png', 'Reef', '', 'Reef.png'),
+  new PictureItem('https://x.test/3.jpg', 'Kelp', '', 'Kelp.jpg', { author: 'Bo' }),
+];
+
+describe('packed feed', () => {
+  it('unpacks to a list that reads as the array of its pictures', () => {
+    const list = unpackPictures(packFeed({ pictures: read, skipped: 0 }));
+    expect(list.length).toBe(3);
+    expect(Array.isArray(list)).toBe(true);
+    expect(valueEquals(list, expected)).toBe(true);
+    expect(valueEquals(expected, list)).toBe(true);
+    expect(list.map((p) => p.title)).toEqual(['Dune', 'Reef', 'Kelp']);
+    expect([...list].map((p) => p.fileName)).toEqual(['Dune.jpg', 'Reef.png', 'Kelp.jpg']);
+    expect(Object.keys(list)).toEqual(['0', '1', '2']);
+    expect(list[2]).toBe(list[2]);
+    expect(list[3]).toBeUndefined();
+    expect(list.findIndex((p) => p.author === 'Bo')).toBe(2);
+  });
+
+  it('refuses changes', () => {
+    const list = unpackPictures(packFeed({ pictures: read, skipped: 0 })) as PictureItem[];
+    expect(() => (list[0] = expected[1])).toThrow(TypeError);
+    expect(() => list.push(expected[0])).toThrow(TypeError);
+    expect(list.length).toBe(3);
+  });
+
+  it('tells equal lists by their packed texts', () => {
+    const a = packFeed({ pictures: read, skipped: 0 });
+    expect(samePictures(a, packFeed({ pictures: [...read], skipped: 1, version: 'v2' }))).toBe(true);
+    expect(samePictures(a, packFeed({ pictures: read.slice(1), skipped: 0 }))).toBe(false);
+    expect(samePictures(a, packFeed({ pictures: [read[0], read[1], { ...read[2], author: 'Cy' }], skipped: 0 }))).toBe(false);
+  });
+});
