@@ -9,7 +9,11 @@ test('two tabs: launches opened at once are each counted, and "NO THANKS" in one
 
   // Two days on, the app opened in two more tabs at once: the prompt is due in both.
   const tabs = [new Phone(await context.newPage()), new Phone(await context.newPage())];
-  await Promise.all(tabs.map((tab) => tab.open({ days: '2' })));
+  // Both load at once, so either may be past its splash before it is looked at: judged on the screen after it.
+  await Promise.all(tabs.map(async (tab) => {
+    await tab.openOnSplash({ days: '2' });
+    await tab.passSplash();
+  }));
   await Promise.all(tabs.map((tab) => expect(prompt(tab)).toBeVisible()));
   // Each tab sees the others' writes a moment later.
   await expect.poll(() => stored(phone, 'launches')).toBe('3');
