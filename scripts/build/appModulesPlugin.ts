@@ -46,6 +46,12 @@ export interface FontFace {
 
 const slugOf = (family: string) => family.trim().toLowerCase().replace(/\s+/g, '-');
 
+/** The @fontsource package of a family, and its stylesheet of one weight and style. */
+export function fontFiles(family: string, weight: number, style: 'normal' | 'italic'): { pkg: string; stylesheet: string } {
+  const pkg = `@fontsource/${slugOf(family)}`;
+  return { pkg, stylesheet: `${pkg}/${weight}${style === 'italic' ? '-italic' : ''}.css` };
+}
+
 /** The font faces the styles use; a family without a package, or a weight it lacks, throws. */
 export function fontFaces(styles: readonly TextStyleRecord[], root: string): FontFace[] {
   const resolve = createRequire(path.join(root, 'package.json')).resolve;
@@ -55,12 +61,12 @@ export function fontFaces(styles: readonly TextStyleRecord[], root: string): Fon
     const weight = style.fontWeight ?? 400;
     const fontStyle = style.fontStyle ?? 'normal';
     const slug = slugOf(family);
-    const stylesheet = `@fontsource/${slug}/${weight}${fontStyle === 'italic' ? '-italic' : ''}.css`;
+    const { pkg, stylesheet } = fontFiles(family, weight, fontStyle);
     if (faces.has(stylesheet)) continue;
     try {
-      resolve(`@fontsource/${slug}/package.json`);
+      resolve(`${pkg}/package.json`);
     } catch {
-      throw new Error(`No font family by name '${family}' was found. (Add the package @fontsource/${slug}.)`);
+      throw new Error(`No font family by name '${family}' was found. (Add the package ${pkg}.)`);
     }
     try {
       resolve(stylesheet);
@@ -79,13 +85,19 @@ interface FontAwesomeIcon {
 
 const hex = (codePoint: number) => `0x${codePoint.toString(16)}`;
 
-/** The module of the description's Font Awesome glyphs; a glyph neither font can draw throws. */
-export function glyphModule(glyphs: readonly IconGlyph[], root: string): string {
+/** The Font Awesome 5 solid icons the installed package has, by code point. */
+export function fontAwesomeNames(root: string): Map<number, string> {
   const icons = createRequire(path.join(root, 'package.json'))('@fortawesome/free-solid-svg-icons') as Record<string, FontAwesomeIcon>;
   const byCode = new Map<number, string>();
   for (const [name, icon] of Object.entries(icons)) {
     if (name.startsWith('fa') && Array.isArray(icon?.icon)) byCode.set(parseInt(icon.icon[3], 16), name);
   }
+  return byCode;
+}
+
+/** The module of the description's Font Awesome glyphs; a glyph neither font can draw throws. */
+export function glyphModule(glyphs: readonly IconGlyph[], root: string): string {
+  const byCode = fontAwesomeNames(root);
   const used = new Map<number, string>();
   for (const glyph of glyphs) {
     if (glyph.fontFamily.startsWith('FontAwesome')) {

@@ -9,6 +9,7 @@ import type { Problem } from '../../../src/app/description/problems';
 import type { Description } from '../../../src/app/description/schema';
 import { MATERIAL_ICON_NAMES } from '../../../src/app/vocabulary/materialIcons';
 import { TEXT_ROLES } from '../../../src/app/vocabulary/themeRecords';
+import { fontAwesomeNames, fontFiles } from '../appModulesPlugin';
 
 type Style = { family?: string; weight?: number; style?: 'normal' | 'italic' };
 
@@ -47,8 +48,6 @@ function stylesOf(d: Description): [string, Style][] {
   return out;
 }
 
-export const fontPackageOf = (family: string) => `@fontsource/${family.trim().toLowerCase().replace(/\s+/g, '-')}`;
-
 function fontProblems(d: Description, root: string): Problem[] {
   const resolve = createRequire(path.join(root, 'package.json')).resolve;
   const has = (id: string) => {
@@ -62,9 +61,8 @@ function fontProblems(d: Description, root: string): Problem[] {
   const problems: Problem[] = [];
   const seen = new Set<string>();
   for (const [at, style] of stylesOf(d)) {
-    const pkg = fontPackageOf(style.family!);
     const weight = style.weight ?? 400;
-    const sheet = `${pkg}/${weight}${style.style === 'italic' ? '-italic' : ''}.css`;
+    const { pkg, stylesheet: sheet } = fontFiles(style.family!, weight, style.style ?? 'normal');
     if (seen.has(`${at} ${sheet}`)) continue;
     seen.add(`${at} ${sheet}`);
     if (!has(`${pkg}/package.json`)) problems.push({ level: 'error', path: `${at}.family`, message: `expected a font family the build can bundle, found ${JSON.stringify(style.family)} (no package ${pkg}: install it with npm install ${pkg})` });
@@ -74,8 +72,7 @@ function fontProblems(d: Description, root: string): Problem[] {
 }
 
 function glyphProblems(d: Description, root: string): Problem[] {
-  const icons = createRequire(path.join(root, 'package.json'))('@fortawesome/free-solid-svg-icons') as Record<string, { icon?: unknown[] }>;
-  const codes = new Set(Object.values(icons).flatMap((icon) => (Array.isArray(icon?.icon) ? [parseInt(String(icon.icon[3]), 16)] : [])));
+  const codes = fontAwesomeNames(root);
   const problems: Problem[] = [];
   d.screens.forEach((s, i) => {
     const hex = (n: number) => `${n} (0x${n.toString(16).toUpperCase()})`;

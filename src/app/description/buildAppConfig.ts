@@ -8,17 +8,16 @@ import type {
   AboutScreenConfig, AppConfig, DashboardItem, DashboardScreenConfig, DrawerRow, GalleryScreenConfig, ScreenConfig, ScreenEntry,
 } from '../records';
 import type { ServiceSettings } from '../serviceSettings';
-import { storeDetailsUrl, storeDeveloperUrl } from '../storeLinks';
 import { buildAppTheme, buildGalleryTheme, buildScreenTheme } from '../themes';
 import { fontAwesomeGlyph, materialGlyph, type IconGlyph } from '../vocabulary/IconGlyph';
 import { PictureItem } from '../vocabulary/PictureItem';
 import type { ColourScheme, ThemeRecord } from '../vocabulary/themeRecords';
-import { buildCard, itemKeys } from './buildCards';
+import { buildCard, itemKeys, linkUrl } from './buildCards';
 import { drawerTextTheme, textStyleOf } from './buildStyles';
 import type { Description, ScreenData } from './schema';
 
 type SchemeData = Description['theme']['colourScheme'];
-type Link = Extract<ScreenData, { kind: 'about' }>['developerPage'];
+type ScreenThemeData = NonNullable<ScreenData['theme']>;
 
 const freeze = Object.freeze;
 
@@ -26,53 +25,49 @@ export function glyphOf(icon: { fontAwesome: number } | { material: number }): I
   return 'fontAwesome' in icon ? fontAwesomeGlyph(icon.fontAwesome) : materialGlyph(icon.material);
 }
 
-export function linkUrl(link: Link, appId: string, storeHost: string): string {
-  if ('url' in link) return link.url;
-  return link.store === 'app' ? storeDetailsUrl(storeHost, appId) : storeDeveloperUrl(storeHost, link.account);
-}
-
-function memo<K, V>(build: (key: K) => V): (key: K) => V {
-  const made = new Map<K, V>();
-  return (key) => {
-    if (!made.has(key)) made.set(key, build(key));
+/** `build(value)` once per `key`: values written alike share one record. */
+function memo<T, V>(keyOf: (value: T) => string, build: (value: T) => V): (value: T) => V {
+  const made = new Map<string, V>();
+  return (value) => {
+    const key = keyOf(value);
+    if (!made.has(key)) made.set(key, build(value));
     return made.get(key)!;
   };
 }
 
 export function buildAppConfig(d: Description, settings: ServiceSettings): AppConfig {
-  const named = memo((name: string): ColourScheme => freeze({ ...d.colourSchemes[name] }));
-  const inline = new WeakMap<object, ColourScheme>();
-  const schemeOf = (data: SchemeData): ColourScheme => {
-    if (typeof data === 'string') return named(data);
-    if (!inline.has(data)) inline.set(data, freeze({ ...data }));
-    return inline.get(data)!;
-  };
+  const schemeOf = memo(
+    (data: SchemeData) => JSON.stringify(data),
+    (data): ColourScheme => freeze({ ...(typeof data === 'string' ? d.colourSchemes[data] : data) }),
+  );
   const appScheme = schemeOf(d.theme.colourScheme);
   const appTheme = buildAppTheme(appScheme, {
     text: d.theme.text,
     cardBorder: d.theme.cardBorder,
     appBar: { ...d.theme.appBar, titleStyle: textStyleOf(d.theme.appBar.titleStyle) },
   });
-  const screenTheme = memo((key: string): ThemeRecord => {
-    const spec = JSON.parse(key) as { scheme: SchemeData; cardBorder?: number; titleColour?: number };
-    const scheme = schemeOf(typeof spec.scheme === 'string' ? spec.scheme : spec.scheme);
-    if (spec.cardBorder === undefined && spec.titleColour === undefined) return buildScreenTheme(appTheme, scheme);
-    return buildGalleryTheme(appTheme, scheme, {
-      cardBorder: spec.cardBorder ?? appTheme.cardShape.border.colour,
-      titleColour: spec.titleColour ?? appTheme.appBarTheme?.titleStyle.colour ?? appScheme.onPrimary,
-    });
-  });
+  const screenTheme = memo(
+    (spec: ScreenThemeData) => JSON.stringify([spec.colourScheme, spec.cardBorder, spec.titleColour]),
+    (spec): ThemeRecord => {
+      const scheme = schemeOf(spec.colourScheme);
+      if (spec.cardBorder === undefined && spec.titleColour === undefined) return buildScreenTheme(appTheme, scheme);
+      return buildGalleryTheme(appTheme, scheme, {
+        cardBorder: spec.cardBorder ?? appTheme.cardShape.border.colour,
+        titleColour: spec.titleColour ?? appTheme.appBarTheme?.titleStyle.colour ?? appScheme.onPrimary,
+      });
+    },
+  );
 
   const texts = fixedTextsWith(d.texts);
   const about = d.screens.find((s) => s.kind === 'about');
   const aboutAction = about ? aboutActionTo(about.route, texts.about) : undefined;
   const searchAction = searchActionLabelled(texts.search);
-  const actionsOf = (names: readonly ('about' | 'search')[]): readonly AppBarAction[] =>
-    freeze(names.flatMap((name) => (name === 'search' ? [searchAction] : aboutAction ? [aboutAction] : [])));
-  const actionLists = memo((key: string) => actionsOf(JSON.parse(key)));
+  const actionsOf = memo(
+    (names: readonly ('about' | 'search')[]) => names.join(' '),
+    (names): readonly AppBarAction[] => freeze(names.flatMap((name) => (name === 'search' ? [searchAction] : aboutAction ? [aboutAction] : []))),
+  );
 
   const keys = itemKeys(d);
-  const configs = new Map<string, ScreenConfig>();
   const screenConfig = (screen: ScreenData): ScreenConfig => {
     const common = {
       route: screen.route,
@@ -81,8 +76,8 @@ export function buildAppConfig(d: Description, settings: ServiceSettings): AppCo
       keywords: freeze([...screen.keywords]),
       navigationStyle: screen.navigationStyle,
       showTitle: screen.showTitle,
-      actions: actionLists(JSON.stringify(screen.actions)),
-      ...(screen.theme ? { theme: screenTheme(JSON.stringify({ scheme: screen.theme.colourScheme, cardBorder: screen.theme.cardBorder, titleColour: screen.theme.titleColour })) } : {}),
+      actions: actionsOf(screen.actions),
+      ...(screen.theme ? { theme: screenTheme(screen.theme) } : {}),
       ...(screen.backgroundImage ? { backgroundImage: screen.backgroundImage } : {}),
       showBanner: screen.ads.banner,
       bannerKeys: freeze(screen.ads.banner ? ['adMobBanner'] : []),
@@ -104,7 +99,8 @@ export function buildAppConfig(d: Description, settings: ServiceSettings): AppCo
     }
     return freeze<AboutScreenConfig>({ kind: 'about', ...common, description: screen.description, developerPageUrl: linkUrl(screen.developerPage, d.appId, settings.storeHost) });
   };
-  for (const screen of d.screens) if (!configs.has(screen.route)) configs.set(screen.route, screenConfig(screen));
+  // Routes are unique in a checked description.
+  const configs = new Map(d.screens.map((screen) => [screen.route, screenConfig(screen)]));
   const byRoute = (route: string) => configs.get(route)!;
 
   const definitions = new Map<string, Map<string, DashboardItem>>(d.screens.map((s) => [s.route, new Map()]));
@@ -113,16 +109,10 @@ export function buildAppConfig(d: Description, settings: ServiceSettings): AppCo
     screen.cards.forEach((card, c) => {
       const ref = keys.refOf(screen.route, c);
       const dashboard = byRoute(screen.route) as DashboardScreenConfig;
-      definitions.get(ref.ownerRoute)!.set(ref.itemId, buildCard(card, { dashboard, byRoute, appId: d.appId, storeHost: settings.storeHost, linkUrl }));
+      definitions.get(ref.ownerRoute)!.set(ref.itemId, buildCard(card, { dashboard, byRoute, appId: d.appId, storeHost: settings.storeHost }));
     });
   }
-  const screens: ScreenEntry[] = [];
-  const seen = new Set<string>();
-  for (const screen of d.screens) {
-    if (seen.has(screen.route)) continue;
-    seen.add(screen.route);
-    screens.push(freeze({ config: byRoute(screen.route), itemDefinitions: definitions.get(screen.route)! }));
-  }
+  const screens: ScreenEntry[] = d.screens.map((screen) => freeze({ config: byRoute(screen.route), itemDefinitions: definitions.get(screen.route)! }));
 
   const drawer = d.drawer;
   const rows: DrawerRow[] = (drawer?.rows ?? []).map((row) =>

@@ -2,6 +2,7 @@
 // records keep the toolkit's ownership instead (a screen's tile belongs to that screen's entry, keyed
 // by the dashboard's route; a button belongs to the screen it opens; links and native ads to their
 // dashboard), which only the item references rely on.
+import { storeDetailsUrl, storeDeveloperUrl } from '../storeLinks';
 import { TileSize, type DashboardItem, type DashboardItemRef, type DashboardScreenConfig, type GalleryScreenConfig, type ScreenConfig } from '../records';
 import type { CardData, Description } from './schema';
 import { textStyleOf } from './buildStyles';
@@ -38,12 +39,19 @@ export function itemKeys(d: Description): { refOf(dashboardRoute: string, card: 
   return { refOf: (route, card) => refs.get(`${route}\n${card}`)! };
 }
 
+type Link = Extract<CardData, { kind: 'link' }>['link'];
+
+/** The address a link card or the about screen's developer button opens. */
+export function linkUrl(link: Link, appId: string, storeHost: string): string {
+  if ('url' in link) return link.url;
+  return link.store === 'app' ? storeDetailsUrl(storeHost, appId) : storeDeveloperUrl(storeHost, link.account);
+}
+
 interface CardContext {
   readonly dashboard: DashboardScreenConfig;
   readonly byRoute: (route: string) => ScreenConfig;
   readonly appId: string;
   readonly storeHost: string;
-  readonly linkUrl: (link: Extract<CardData, { kind: 'link' }>['link'], appId: string, storeHost: string) => string;
 }
 
 const insetsOf = (m: { left: number; top: number; right: number; bottom: number }) => freeze({ left: m.left, top: m.top, right: m.right, bottom: m.bottom });
@@ -68,7 +76,7 @@ export function buildCard(card: CardData, ctx: CardContext): DashboardItem {
     ...(card.subtitleStyle ? { subtitleStyle: textStyleOf(card.subtitleStyle) } : {}),
     stripColour: card.stripColour,
   };
-  if (card.kind === 'link') return freeze({ ...base, kind: 'link', url: ctx.linkUrl(card.link, ctx.appId, ctx.storeHost) });
+  if (card.kind === 'link') return freeze({ ...base, kind: 'link', url: linkUrl(card.link, ctx.appId, ctx.storeHost) });
   if (card.kind === 'screenButton') return freeze({ ...base, kind: 'screenButton', target: ctx.byRoute(card.target) });
   const target = ctx.byRoute(card.target) as GalleryScreenConfig;
   return freeze({
