@@ -10,6 +10,7 @@ export const FIXED_TEXTS = Object.freeze({
   lockScreen: 'Lock screen',
   bothScreens: 'Both',
   wallpaperSet: 'Wallpaper set',
+  wallpaperError: 'There was an error.',
   networkErrorTitle: 'Network error',
   networkErrorMessage: 'Failed to download pictures. Is the device online?\nOnce downloaded, the pictures will be available offline.',
   errorTitle: 'Error',

@@ -16,7 +16,7 @@ import { SharingDialog } from '../share/SharingDialog';
 import { WallpaperCubit } from '../wallpaper/WallpaperCubit';
 import { WallpaperLocationStep } from '../wallpaper/WallpaperLocationStep';
 import { WallpaperDone, WallpaperFailed } from '../wallpaper/WallpaperState';
-import { WALLPAPER_SET } from '../wallpaper/WallpaperCubit';
+import { WALLPAPER_ERROR, WALLPAPER_SET } from '../wallpaper/WallpaperCubit';
 import type { PictureViewerProps } from './PictureViewerProps';
 import { ResultSnackbar, type ResultMessage } from './ResultSnackbar';
 import { ViewerActions } from './ViewerActions';
@@ -69,13 +69,17 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   // Popped, the page is gone for its actions even while it is still drawn on its way out.
   const isShown = useCallback(() => mounted.current && navigator.routes.includes(route), [navigator, route]);
 
-  const say = useCallback((text: string, tone: ResultMessage['tone']) => setResult((r) => ({ key: (r?.key ?? 0) + 1, text, tone })), []);
+  // The outcomes' fixed texts in the app's wording; any other text (an error's own) as it is.
+  const say = useCallback((text: string, tone: ResultMessage['tone']) => {
+    const worded = text === WALLPAPER_SET ? texts.wallpaperSet : text === WALLPAPER_ERROR ? texts.wallpaperError : text;
+    setResult((r) => ({ key: (r?.key ?? 0) + 1, text: worded, tone }));
+  }, [texts]);
 
   useCubitListener(crop, (state) => {
     if (state instanceof CropFailure && isShown()) say(state.message, 'failed');
   });
   useCubitListener(wallpaper, (state) => {
-    if (state instanceof WallpaperDone) say(state.message === WALLPAPER_SET ? texts.wallpaperSet : state.message, 'done');
+    if (state instanceof WallpaperDone) say(state.message, 'done');
     if (state instanceof WallpaperFailed) say(state.message, 'failed');
   });
 
