@@ -136,10 +136,15 @@ test('offline, a launch shows the last list; the restored network offers REFRESH
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect.poll(() => phone.callsOf('feed', 'get').length).toBe(2);
 
-  await page.context().setOffline(true);
-  await page.context().setOffline(false);
+  // The network watch is armed once the failed request has been told to the gallery, a moment after
+  // the request itself: a network lost and back before then is news to nobody, so it goes and comes
+  // back until the watch has seen it.
   const snack = page.getByText('Network connection restored');
-  await expect(snack).toBeVisible();
+  await expect.poll(async () => {
+    await page.context().setOffline(true);
+    await page.context().setOffline(false);
+    return snack.waitFor({ timeout: 1_000 }).then(() => true, () => false);
+  }).toBe(true);
   await page.getByRole('button', { name: 'REFRESH' }).click();
   await expect.poll(() => phone.callsOf('feed', 'get').length).toBe(3);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
