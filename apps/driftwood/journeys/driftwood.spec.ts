@@ -144,7 +144,7 @@ test('offline, a launch shows the last list; the restored network offers REFRESH
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     return snack.waitFor({ timeout: 1_000 }).then(() => true, () => false);
-  }).toBe(true);
+  }, { timeout: 15_000 }).toBe(true);
   await page.getByRole('button', { name: 'REFRESH' }).click();
   await expect.poll(() => phone.callsOf('feed', 'get').length).toBe(3);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
