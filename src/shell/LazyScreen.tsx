@@ -5,7 +5,7 @@ import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { errorText, logError } from '../core/logError';
 import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
 import { signalAppReady } from '../core/readySignal';
-import { removeBootSplash } from './splash/bootSplash';
+import { handOverBootFrame } from './splash/bootSplash';
 
 
 /**
@@ -19,7 +19,7 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
   const texts = useTexts();
 
   useEffect(() => {
-    removeBootSplash();
+    handOverBootFrame(config.route);
     if (view) {
       signalAppReady();
       return;
@@ -38,8 +38,10 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
   }, [view, config.kind, attempt]);
 
   useEffect(() => {
-    if (failed) signalAppReady();
-  }, [failed]);
+    if (!failed) return;
+    handOverBootFrame(config.route);
+    signalAppReady();
+  }, [failed, config.route]);
 
   if (view) {
     const View = view as ScreenView<typeof config.kind>;
