@@ -45,7 +45,7 @@ function icon(name: string, size: number, colour: string, opacity = 1, edgeStart
 }
 
 const spinner = (side: number, colour: string) =>
-  `<span class="boot-indicator" style="width: ${side}px; height: ${side}px; color: ${colour}"><svg viewBox="22 22 44 44"><circle cx="44" cy="44" r="20.2" fill="none" stroke-width="3.6"></circle></svg></span>`;
+  `<span class="boot-indicator" style="width: ${side}px; height: ${side}px; color: ${colour}"><svg viewBox="22 22 44 44" aria-hidden="true" focusable="false"><circle cx="44" cy="44" r="20.2" fill="none" stroke-width="3.6"></circle></svg></span>`;
 
 /** The gallery the app opens on, where the page can draw its first frame: none otherwise. */
 export function firstGallery(config: AppConfig): GalleryScreenConfig | null {
