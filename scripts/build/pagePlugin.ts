@@ -5,12 +5,11 @@
 import type { Plugin } from 'vite';
 import type { AppConfig, SplashConfig } from '../../src/app/records';
 import type { Colour } from '../../src/app/vocabulary/themeRecords';
+import { SPLASH_LOGO_SIZE } from './pictureRoles';
 import { firstGallery, screenFrameHtml } from './screenFrame';
 
 const HEAD = '<!--app-head-->';
 const FIRST_FRAME = '<!--app-first-frame-->';
-/** The splash's logo side, as the app's splash draws it. */
-export const SPLASH_LOGO_SIZE = 80;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 

@@ -35,7 +35,7 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
     return () => {
       live = false;
     };
-  }, [view, config.kind, attempt]);
+  }, [view, config.kind, config.route, attempt]);
 
   useEffect(() => {
     if (!failed) return;
