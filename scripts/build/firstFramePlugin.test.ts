@@ -109,7 +109,7 @@ describe("the page's fetches for the app", () => {
     const bare = new DOMParser().parseFromString(deferAppFetches(built.replace(/<img [^>]*>/, '<h1>Driftwood</h1>')), 'text/html');
     openPage();
     document.body.innerHTML = bare.body.innerHTML;
-    const told: string[][] = [];
+    const told: (string | null)[][] = [];
     const listener = () => told.push(fetched());
     addEventListener('first-frame-shown', listener);
     // Where painted elements are reported, none of a frame without pictures ever is.
