@@ -21,6 +21,8 @@ const SCREEN_MODULES: Readonly<Record<ScreenConfig['kind'], string>> = {
   about: 'src/shell/about/AboutScreen.tsx',
 };
 
+const FEED_SOURCE_MODULE = 'src/gallery/feedSource.ts';
+
 /**
  * The module of what the app opens on: its splash (whose time fetches the screens' code), or
  * else its first screen.
@@ -28,7 +30,9 @@ const SCREEN_MODULES: Readonly<Record<ScreenConfig['kind'], string>> = {
 export function firstScreenModules(config: AppConfig): string[] {
   if (config.splash) return ['src/shell/splash/SplashScreen.tsx'];
   const first = config.screens.find((entry) => entry.config.route === config.initialRoute)?.config;
-  return first ? [SCREEN_MODULES[first.kind]] : [];
+  if (!first) return [];
+  // A feed gallery's source is its own chunk, asked for as the gallery first loads.
+  return first.kind === 'gallery' && first.feed ? [SCREEN_MODULES.gallery, FEED_SOURCE_MODULE] : [SCREEN_MODULES[first.kind]];
 }
 
 /**

@@ -1,7 +1,6 @@
 import { SocketError, type ConnectionKind, type Platform, type PlatformSettings } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
-import { showPhoneNotice } from './phoneNotice';
 import { listenForBack } from './simulatedBack';
 import { simulatedAds } from './simulatedAds';
 import { simulatedFiles } from './simulatedFiles';
@@ -14,6 +13,9 @@ import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
 import { putShared, updateShared } from './sharedUpdate';
 import { withSampleFeed, withSampleFeedAssets } from './feed/sampleFeed';
+
+// What the phone would open says so in a notice over the screen; its code comes when one is shown.
+const showPhoneNotice = (text: string) => void import('./phoneNotice').then((m) => m.showPhoneNotice(text));
 
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
