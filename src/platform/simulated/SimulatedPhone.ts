@@ -1,21 +1,34 @@
-import { SocketError, type ConnectionKind, type Platform, type PlatformSettings } from '../ports';
+import { SocketError, type ConnectionKind, type HttpClient, type Platform, type PlatformSettings } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
 import { listenForBack } from './simulatedBack';
-import { simulatedAds } from './simulatedAds';
+import { adsOnDemand } from './adsOnDemand';
 import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
-import { simulatedHttp } from './simulatedHttp';
 import { DAY_MS, setClockAhead } from './phoneClock';
 import { previewHooks } from './preview';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
-import { putShared, updateShared } from './sharedUpdate';
 import { withSampleFeed, withSampleFeedAssets } from './feed/sampleFeed';
 
 // What the phone would open says so in a notice over the screen; its code comes when one is shown.
 const showPhoneNotice = (text: string) => void import('./phoneNotice').then((m) => m.showPhoneNotice(text));
+// Tabs share preference writes through IndexedDB, whose code comes with the first write.
+const sharedUpdate = () => import('./sharedUpdate');
+// The network's code (and the report server it simulates) comes with the first request.
+const lazyHttp = (device: SimulatedDevice): HttpClient => {
+  let http: Promise<HttpClient> | null = null;
+  return {
+    async get(url, options) {
+      http ??= import('./simulatedHttp').then((m) => m.simulatedHttp(device), (error: unknown) => {
+        http = null;
+        throw error;
+      });
+      return (await http).get(url, options);
+    },
+  };
+};
 
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
@@ -25,7 +38,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
   // Keyed by the app's id, so two apps previewed from one origin keep their own preferences.
   const prefPrefix = `${settings.appId}.`;
   setClockAhead(device.days * DAY_MS);
-  const ads = simulatedAds(device);
+  const ads = adsOnDemand(() => import('./simulatedAds').then((m) => m.simulatedAds(device)));
   const online = () => device.net === 'online' && navigator.onLine;
   return {
     wallpaper: {
@@ -57,12 +70,12 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
       },
       async set(key, value) {
         localStorage.setItem(prefPrefix + key, value);
-        if (typeof indexedDB !== 'undefined') await putShared(prefPrefix + key, value);
+        if (typeof indexedDB !== 'undefined') await (await sharedUpdate()).putShared(prefPrefix + key, value);
       },
       async update(key, change) {
         const name = prefPrefix + key;
         // The app's tabs take turns, each from the value the last one wrote.
-        if (typeof indexedDB !== 'undefined') return updateShared(name, change);
+        if (typeof indexedDB !== 'undefined') return (await sharedUpdate()).updateShared(name, change);
         const next = change(localStorage.getItem(name));
         if (next !== null) localStorage.setItem(name, next);
       },
@@ -109,7 +122,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: withSampleFeed(device, simulatedHttp(device)),
+    http: withSampleFeed(device, lazyHttp(device)),
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });
