@@ -19,7 +19,7 @@ function withLoader() {
 }
 
 describe('the rate prompt on demand', () => {
-  it('loads once the first screen is drawn, then checks and draws through the prompt itself', async () => {
+  it('loads once the first screen is drawn, makes the check it missed, then checks and draws through the prompt itself', async () => {
     const { prompt, load, service, drawn } = withLoader();
     const presenter = () => {};
     service.setPresenter(presenter);
@@ -30,8 +30,10 @@ describe('the rate prompt on demand', () => {
     await started;
     expect(prompt.setPresenter).toHaveBeenCalledWith(presenter);
     expect(prompt.initialise).toHaveBeenCalledWith(app, platform);
-    service.checkAndShow(context);
+    // The check the frame made while the code was on its way, made once the prompt is ready.
     expect(prompt.checkAndShow).toHaveBeenCalledTimes(1);
+    service.checkAndShow(context);
+    expect(prompt.checkAndShow).toHaveBeenCalledTimes(2);
     await service.initialise(app, platform);
     expect(load).toHaveBeenCalledTimes(1);
   });

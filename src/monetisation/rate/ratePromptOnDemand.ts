@@ -15,27 +15,37 @@ const loadPrompt = () => import('../RatePrompt').then((m) => new m.RatePrompt())
 
 /**
  * The rate prompt whose code comes only where the description has one, once the first screen is
- * drawn. Until it has read its conditions it shows nothing, as the prompt itself does.
+ * drawn. A frame's check made before it has read its conditions is made once it has: the first
+ * screen after a short splash is not passed over for want of the prompt's code.
  */
 export function ratePromptOnDemand(load: () => Promise<RatePrompt> = loadPrompt, firstScreen: () => Promise<void> = firstPaintDone): RatePromptService {
-  let prompt: RatePrompt | null = null;
+  let loaded: RatePrompt | null = null;
+  let ready: RatePrompt | null = null;
+  let missed: BuildContext | null = null;
   let presenter: ((request: RateDialogRequest) => void) | null = null;
   let started: Promise<void> | null = null;
   return {
     initialise(app, platform) {
       started ??= app.ratePrompt.enabled
-        ? firstScreen().then(load).then((loaded) => {
-            prompt = loaded;
-            loaded.setPresenter(presenter);
-            return loaded.initialise(app, platform);
+        ? firstScreen().then(load).then(async (prompt) => {
+            loaded = prompt;
+            prompt.setPresenter(presenter);
+            await prompt.initialise(app, platform);
+            ready = prompt;
+            const context = missed;
+            missed = null;
+            if (context) prompt.checkAndShow(context);
           })
         : Promise.resolve();
       return started;
     },
-    checkAndShow: (context) => prompt?.checkAndShow(context),
+    checkAndShow(context) {
+      if (ready) ready.checkAndShow(context);
+      else missed = context;
+    },
     setPresenter(next) {
       presenter = next;
-      prompt?.setPresenter(next);
+      loaded?.setPresenter(next);
     },
   };
 }

@@ -38,7 +38,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
   // Keyed by the app's id, so two apps previewed from one origin keep their own preferences.
   const prefPrefix = `${settings.appId}.`;
   setClockAhead(device.days * DAY_MS);
-  const ads = adsOnDemand(() => import('./simulatedAds').then((m) => m.simulatedAds(device)));
+  const ads = adsOnDemand(() => import('./simulatedAds').then((m) => m.simulatedAds(device, () => {})));
   const online = () => device.net === 'online' && navigator.onLine;
   return {
     wallpaper: {

@@ -48,6 +48,16 @@ describe('the ad network on demand', () => {
     const ads = adsOnDemand(load);
     await expect(ads.invoke('MobileAds#initialize')).rejects.toThrow('offline');
     await ads.invoke('MobileAds#initialize');
-    expect(real.ads.invoke).toHaveBeenCalledWith('MobileAds#initialize', undefined);
+    expect(real.ads.invoke).toHaveBeenCalledWith('MobileAds#initialize', {});
+  });
+
+  it("writes each ask to the phone's log as it is made, before the network's code has come", async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    let arrive = (_ads: SimulatedAdNetwork) => {};
+    const ads = adsOnDemand(() => new Promise((resolve) => (arrive = resolve)));
+    const asked = ads.invoke('MobileAds#initialize');
+    expect(log).toHaveBeenCalledWith('[platform] {"service":"ads","method":"MobileAds#initialize","args":{}}');
+    arrive(network().ads);
+    await asked;
   });
 });

@@ -1,9 +1,11 @@
+import { logPlatformCall } from './phoneLog';
 import type { SimulatedAdNetwork } from './simulatedAds';
 
 /**
  * The test ad network whose code (the SDK's messages, the drawn test ads) comes with the first
  * ask: an app without ads never fetches it. Views and listeners asked for before it has come are
- * put in place once it has, unless taken back meanwhile; back finds no ad before then.
+ * put in place once it has, unless taken back meanwhile; back finds no ad before then. Each ask
+ * is in the phone's log as it is made (`load` makes a network that does not log its own).
  */
 export function adsOnDemand(load: () => Promise<SimulatedAdNetwork>): SimulatedAdNetwork {
   let network: SimulatedAdNetwork | null = null;
@@ -30,7 +32,10 @@ export function adsOnDemand(load: () => Promise<SimulatedAdNetwork>): SimulatedA
     };
   };
   return {
-    invoke: async (method, args) => (await ready()).invoke(method, args),
+    invoke: async (method, args = {}) => {
+      logPlatformCall('ads', method, args);
+      return (await ready()).invoke(method, args);
+    },
     onEvent: (listener) => once((on) => on.onEvent(listener)),
     showBannerView: (adId, host) => once((on) => on.showBannerView(adId, host)),
     showNativeView: (host, params) => once((on) => on.showNativeView(host, params)),
