@@ -10,7 +10,7 @@ import { NavigationGate } from './core/gate/NavigationGate';
 import { ScreenAnalyticsParticipant } from './core/gate/ScreenAnalyticsParticipant';
 import { AdSdkState } from './monetisation/ads/AdSdkState';
 import type { AdsManager, ReportsClient } from './monetisation/ads/AdsManager';
-import { ratePromptOnDemand } from './monetisation/rate/ratePromptOnDemand';
+import { loadRatePrompt, NO_RATE_PROMPT, type RatePromptService } from './monetisation/rate/ratePromptService';
 import { createPlatform } from './platform';
 import type { Platform, PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
@@ -30,7 +30,7 @@ import './core/theme/fonts';
 const settings = buildServiceSettings();
 const gate = new NavigationGate();
 const sdk = new AdSdkState();
-const ratePrompt = ratePromptOnDemand();
+let ratePrompt: RatePromptService = NO_RATE_PROMPT;
 const crashReporter = new CrashReporter();
 // Swallowed errors leave a trace in the next crash report (and the console, in development).
 keepLoggedErrors(crashReporter, import.meta.env.DEV);
@@ -79,6 +79,11 @@ function buildConfig(): AppConfig {
 // The code of what the app opens on (its splash, or its first screen) comes in while the platform does.
 const opening = openingScreenKind();
 const openingCode = opening && loadOpeningCode(opening);
+// The view tree's own code beyond the entry: what it opens on, and the rate prompt where there is one.
+const viewCode = async (config: AppConfig) => {
+  const [, prompt] = await Promise.all([openingCode, loadRatePrompt(config)]);
+  ratePrompt = prompt;
+};
 const newVersion = registerServiceWorker();
 void runStartup({
   // A relaunch that finds a new version waiting loads it instead.
@@ -97,7 +102,7 @@ void runStartup({
   startCrashReporting: (config, runner) => startCrashReporting(config, runner, { reporter: crashReporter }),
   setCrashReportScope: (config) => setCrashReportScope(crashReporter, config),
   addScreenAnalytics: (platform) => gate.add(new ScreenAnalyticsParticipant(platform.preferences)),
-  openingScreenCode: openingCode ? () => openingCode : undefined,
+  viewCode,
   startViewTree: (config, platform) =>
     createRoot(document.getElementById('root')!, rootErrorHandlers((error, fatal) => crashReporter.captureError(error, fatal ? 'fatal' : 'error', !fatal))).render(
       <StrictMode>

@@ -30,12 +30,13 @@ describe('the first screen preloads', () => {
 
 describe('the services start-up waits for', () => {
   const app = buildAppConfig(readServiceSettings({}));
-  const quiet = { ...app, interstitialUnits: [], bannerUnits: [], nativeUnits: [], analytics: { ...app.analytics, enabled: false } };
+  const quiet = { ...app, interstitialUnits: [], bannerUnits: [], nativeUnits: [], analytics: { ...app.analytics, enabled: false }, ratePrompt: { ...app.ratePrompt, enabled: false } };
   it.each([
-    ['ads and usage reports', app, 2],
+    ['ads, usage reports and a rate prompt', app, 3],
     ['usage reports alone', { ...quiet, analytics: app.analytics }, 2],
     ['a banner alone', { ...quiet, bannerUnits: app.bannerUnits }, 2],
-    ['neither', quiet, 0],
+    ['a rate prompt alone', { ...quiet, ratePrompt: app.ratePrompt }, 1],
+    ['none of them', quiet, 0],
   ])('are preloaded with %s', (_name, config, count) => {
     expect(startServiceModules(config)).toHaveLength(count);
   });

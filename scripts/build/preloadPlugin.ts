@@ -37,11 +37,15 @@ export function firstScreenModules(config: AppConfig): string[] {
 
 /**
  * The code start-up waits for before the first screen beyond the entry: the ads manager and the
- * usage-report client, where the description has ads or usage reports (none otherwise).
+ * usage-report client where the description has ads or usage reports, the rate prompt where it
+ * has one.
  */
 export function startServiceModules(config: AppConfig): string[] {
   const units = config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length;
-  return units > 0 || config.analytics.enabled ? ['src/monetisation/ads/AdsManager.ts', 'src/telemetry/AnalyticsClient.ts'] : [];
+  return [
+    ...(units > 0 || config.analytics.enabled ? ['src/monetisation/ads/AdsManager.ts', 'src/telemetry/AnalyticsClient.ts'] : []),
+    ...(config.ratePrompt.enabled ? ['src/monetisation/RatePrompt.ts'] : []),
+  ];
 }
 
 /** The chunks of `modules` and everything they import statically, the entry's own chunks left out. */

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { onDemand, useOnDemand } from '../core/onDemand';
 import type { RateDialogRequest } from './RatePrompt';
-import type { RatePromptService } from './rate/ratePromptOnDemand';
+import type { RatePromptService } from './rate/ratePromptService';
 
 // The dialog's code loads when the prompt first asks for it: most launches never show it.
 const dialogCode = onDemand(() => import('./RatePromptDialog').then((m) => m.RatePromptDialog));

@@ -9,7 +9,7 @@ import { onDemand, useOnDemand } from '../core/onDemand';
 import { BaseStyles } from '../core/theme/BaseStyles';
 import type { AdsManager } from '../monetisation/ads/AdsManager';
 import { AdsProvider } from '../monetisation/AdsContext';
-import type { RatePromptService } from '../monetisation/rate/ratePromptOnDemand';
+import type { RatePromptService } from '../monetisation/rate/ratePromptService';
 import { RatePromptHost } from '../monetisation/RatePromptHost';
 import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
 import { inBackground } from '../core/inBackground';

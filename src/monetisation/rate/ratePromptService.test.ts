@@ -1,0 +1,22 @@
+import { describe, expect, it, vi } from 'vitest';
+import { readServiceSettings } from '../../app/serviceSettings';
+import { buildAppConfig } from '../../app/testing/defaultApp';
+import { RatePrompt } from '../RatePrompt';
+import { loadRatePrompt, NO_RATE_PROMPT } from './ratePromptService';
+
+const app = buildAppConfig(readServiceSettings({}));
+
+describe('loadRatePrompt', () => {
+  it('fetches the prompt where the description has one', async () => {
+    expect(await loadRatePrompt(app)).toBeInstanceOf(RatePrompt);
+  });
+
+  it.each([
+    ['no rate prompt in the description', { ...app, ratePrompt: { ...app.ratePrompt, enabled: false } }, async () => ({ RatePrompt })],
+    ['code that cannot be fetched', app, () => Promise.reject(new Error('gone'))],
+  ])('goes on without one for %s', async (_name, config, load) => {
+    const fetch = vi.fn(load);
+    expect(await loadRatePrompt(config, fetch as never)).toBe(NO_RATE_PROMPT);
+    expect(fetch).toHaveBeenCalledTimes(config === app ? 1 : 0);
+  });
+});
