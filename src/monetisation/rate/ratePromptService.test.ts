@@ -7,8 +7,24 @@ import { loadRatePrompt, NO_RATE_PROMPT } from './ratePromptService';
 const app = buildAppConfig(readServiceSettings({}));
 
 describe('loadRatePrompt', () => {
-  it('fetches the prompt where the description has one', async () => {
-    expect(await loadRatePrompt(app)).toBeInstanceOf(RatePrompt);
+  it('fetches the prompt where the description has one, and makes a check that came before it was ready once it is', async () => {
+    let read = () => {};
+    const checks: string[] = [];
+    class Prompt {
+      initialise = () => new Promise<void>((resolve) => (read = resolve));
+      checkAndShow = (context: { name: string }) => void checks.push(context.name);
+      setPresenter = () => {};
+    }
+    const service = await loadRatePrompt(app, async () => ({ RatePrompt: Prompt }) as never);
+    const started = service.initialise(app, {} as never);
+    service.checkAndShow({ name: 'first' } as never);
+    service.checkAndShow({ name: 'second' } as never);
+    expect(checks).toEqual([]);
+    read();
+    await started;
+    expect(checks).toEqual(['second']);
+    service.checkAndShow({ name: 'third' } as never);
+    expect(checks).toEqual(['second', 'third']);
   });
 
   it.each([
