@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appId } from 'virtual:app-identity';
-import { appConfig } from './app/appConfig';
+import { appConfig, openingScreenKind } from './app/appConfig';
 import type { AppConfig } from './app/records';
 import { buildServiceSettings } from './app/serviceSettings';
 import { storeDetailsUrl } from './app/storeLinks';
@@ -9,16 +9,18 @@ import type { AppServices } from './core/AppServices';
 import { NavigationGate } from './core/gate/NavigationGate';
 import { ScreenAnalyticsParticipant } from './core/gate/ScreenAnalyticsParticipant';
 import { AdSdkState } from './monetisation/ads/AdSdkState';
-import { AdsManager, type ReportsClient } from './monetisation/ads/AdsManager';
-import { RatePrompt } from './monetisation/RatePrompt';
+import type { AdsManager, ReportsClient } from './monetisation/ads/AdsManager';
+import { loadRatePrompt, NO_RATE_PROMPT, type RatePromptService } from './monetisation/rate/ratePromptService';
 import { createPlatform } from './platform';
-import type { PreviewHooks } from './platform/ports';
+import type { Platform, PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
+import { loadOpeningCode } from './shell/routeTable';
 import { installErrorGuard } from './shell/errorGuard';
 import { registerServiceWorker } from './shell/registerServiceWorker';
 import { rootErrorHandlers } from './shell/rootErrors';
 import { runStartup } from './shell/serviceStartup';
-import { AnalyticsClient, setAnalyticsUserId } from './telemetry/AnalyticsClient';
+import type { AnalyticsClient } from './telemetry/AnalyticsClient';
+import { setAnalyticsUserId } from './telemetry/setAnalyticsUserId';
 import { CrashReporter } from './telemetry/crash/CrashReporter';
 import { setCrashReportScope, startCrashReporting } from './telemetry/crash/crashReporting';
 import { keepLoggedErrors } from './telemetry/crash/logErrorBreadcrumbs';
@@ -28,19 +30,31 @@ import './core/theme/fonts';
 const settings = buildServiceSettings();
 const gate = new NavigationGate();
 const sdk = new AdSdkState();
-const ads = new AdsManager(sdk, gate);
-const ratePrompt = new RatePrompt();
+let ratePrompt: RatePromptService = NO_RATE_PROMPT;
 const crashReporter = new CrashReporter();
 // Swallowed errors leave a trace in the next crash report (and the console, in development).
 keepLoggedErrors(crashReporter, import.meta.env.DEV);
+let ads: AdsManager | null = null;
 let reportClient: AnalyticsClient | null = null;
-const reports: ReportsClient = {
-  create(config, pacing, platform) {
-    reportClient = AnalyticsClient.create(config, pacing, platform);
-  },
-  // Asked only once the client exists; without one it says "No initialized".
-  instance: () => AnalyticsClient.instance(),
-};
+
+/**
+ * The ads manager's start, which makes the usage-report client. A description with neither ads
+ * nor usage reports needs none of their code: nothing of either starts, and no ad may show.
+ */
+async function startAds(config: AppConfig, platform: Platform): Promise<void> {
+  const units = config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length;
+  if (units === 0 && !config.analytics.enabled) return;
+  const [{ AdsManager }, { AnalyticsClient }] = await Promise.all([import('./monetisation/ads/AdsManager'), import('./telemetry/AnalyticsClient')]);
+  const reports: ReportsClient = {
+    create(analytics, pacing, on) {
+      reportClient = AnalyticsClient.create(analytics, pacing, on);
+    },
+    // Asked only once the client exists; without one it says "No initialized".
+    instance: () => AnalyticsClient.instance(),
+  };
+  ads = new AdsManager(sdk, gate);
+  await ads.start(config, platform, reports);
+}
 
 function viewServices(): AppServices {
   const client = reportClient;
@@ -62,6 +76,14 @@ function buildConfig(): AppConfig {
   return config;
 }
 
+// The code of what the app opens on (its splash, or its first screen) comes in while the platform does.
+const opening = openingScreenKind();
+const openingCode = opening && loadOpeningCode(opening);
+// The view tree's own code beyond the entry: what it opens on, and the rate prompt where there is one.
+const viewCode = async (config: AppConfig) => {
+  const [, prompt] = await Promise.all([openingCode, loadRatePrompt(config)]);
+  ratePrompt = prompt;
+};
 const newVersion = registerServiceWorker();
 void runStartup({
   // A relaunch that finds a new version waiting loads it instead.
@@ -80,6 +102,7 @@ void runStartup({
   startCrashReporting: (config, runner) => startCrashReporting(config, runner, { reporter: crashReporter }),
   setCrashReportScope: (config) => setCrashReportScope(crashReporter, config),
   addScreenAnalytics: (platform) => gate.add(new ScreenAnalyticsParticipant(platform.preferences)),
+  viewCode,
   startViewTree: (config, platform) =>
     createRoot(document.getElementById('root')!, rootErrorHandlers((error, fatal) => crashReporter.captureError(error, fatal ? 'fatal' : 'error', !fatal))).render(
       <StrictMode>
@@ -87,7 +110,7 @@ void runStartup({
       </StrictMode>,
     ),
   services: {
-    startAds: (config, platform) => ads.start(config, platform, reports),
+    startAds,
     setAnalyticsUserId: (config, platform) => setAnalyticsUserId(config, platform.analyticsChannel),
   },
 });

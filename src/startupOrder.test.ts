@@ -34,6 +34,7 @@ function startOn(onDevice: boolean, startAds: () => Promise<void> = async () => 
     }),
     setCrashReportScope: (app) => reporter.setScope(crashScope(app)),
     addScreenAnalytics: () => void calls.push('screen analytics'),
+    viewCode: async () => void calls.push('view code'),
     startViewTree: () => void calls.push('view tree'),
     services: {
       startAds: () => (calls.push('startAds'), startAds()),
@@ -44,7 +45,8 @@ function startOn(onDevice: boolean, startAds: () => Promise<void> = async () => 
 }
 
 const before = ['platform', 'description', 'guard'];
-const app = ['startAds', 'screen analytics', 'view tree', 'setAnalyticsUserId'];
+// The view tree waits for its code (what the app opens on), so its first frame shows it.
+const app = ['startAds', 'screen analytics', 'view code', 'view tree', 'setAnalyticsUserId'];
 
 describe('start-up order', () => {
   it.each([
@@ -58,7 +60,7 @@ describe('start-up order', () => {
 
   it.each([
     ['on a device goes to the library at once', true, ['crash library', 'startAds', 'report Error: no api level', 'screen analytics']],
-    ['in the browser waits for it', false, ['startAds', 'screen analytics', 'view tree', 'setAnalyticsUserId', 'first frame',
+    ['in the browser waits for it', false, ['startAds', 'screen analytics', 'view code', 'view tree', 'setAnalyticsUserId', 'first frame',
       'crash library', 'report Error: no api level']],
   ])('a failing ads start %s, and the screens still come up', async (_name, onDevice, expected) => {
     const { calls, run } = startOn(onDevice, () => Promise.reject(new Error('no api level')));

@@ -9,12 +9,11 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { scriptBytes, serveBarePage } from './adsBench.mjs';
-import { firstScreenPairs } from './firstPaint.mjs';
+import { APP_SCREEN, firstScreenPairs } from './firstPaint.mjs';
 import { lighthouseStartScreen } from './lighthouse.mjs';
 import { median, ratioText } from './stats.mjs';
 
 const OUT = 'dist-bench-apps';
-const FIRST_SCREEN = '[data-route]';
 const kb = (n) => `${(n / 1024).toFixed(1)} KiB`;
 
 /** The apps of the repository: the folders of apps/ that hold a description. */
@@ -47,11 +46,11 @@ export async function appsBench(browser, { cpuThrottle, executablePath, lighthou
       const url = `${server.url}/`;
       try {
         const pairs = await firstScreenPairs({ browser, appUrl: url, bareUrl: bare.url, cpuThrottle });
-        const shown = (page) => page.locator(FIRST_SCREEN).first().waitFor({ timeout: 15_000 });
+        const shown = (page) => page.locator(APP_SCREEN).first().waitFor({ timeout: 15_000 });
         const appBytes = [];
         const bareBytes = [];
         for (let i = 0; i < byteRuns; i++) {
-          appBytes.push(await scriptBytes(browser, url, shown, { settle: false, firstFrameOf: FIRST_SCREEN }));
+          appBytes.push(await scriptBytes(browser, url, shown, { settle: false, firstFrameOf: APP_SCREEN }));
           bareBytes.push(await scriptBytes(browser, bare.url, (page) => page.getByRole('button', { name: 'Start' }).waitFor()));
         }
         const js = { app: median(appBytes), bare: median(bareBytes) };

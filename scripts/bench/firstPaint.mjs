@@ -1,13 +1,16 @@
 // Time to the first paint and to the first screen from a local bundle (no network throttle) with
 // the CPU slowed down, for the product build and for the bare React + MUI page of the ads bench.
-// The first screen is the first painted frame that shows a page of the navigator (`[data-route]`;
-// the bare page's button). Each run also says when the page asked for its entry script: the
+// The first screen is the first painted frame that shows a page of the navigator with its screen
+// drawn in it (`APP_SCREEN`: the splash, or the first screen's frame; an empty page that waits
+// for its screen's code is not it), the bare page's button. Each run also says when the page asked for its entry script: the
 // product build holds its code back until the first frame's pictures are on screen (so that they
 // have the network first), the bare page asks for it straight from its head.
 import { PHONE } from './phone.mjs';
 import { steadyPairs } from './stats.mjs';
 
 export const FIRST_SCREEN = 'bench:first-screen';
+/** A screen (or its failure card) drawn by the app in a page of its navigator. */
+export const APP_SCREEN = '#root [data-route] [data-screen]';
 
 // The frame after the one that first holds the screen: by then that screen has been painted.
 // Said on the console (and marked, for a trace): waiting through Playwright's own page script
@@ -65,7 +68,7 @@ async function measure(browser, url, selector, cpuThrottle) {
  */
 export async function firstScreenPairs({ browser, appUrl, bareUrl, cpuThrottle, runs = {} }) {
   return steadyPairs(async () => {
-    const app = await measure(browser, appUrl, '[data-route]', cpuThrottle);
+    const app = await measure(browser, appUrl, APP_SCREEN, cpuThrottle);
     const bare = await measure(browser, bareUrl, 'button', cpuThrottle);
     return { app, bare, ratio: app.screen / bare.screen, fromCode: (app.screen - app.code) / (bare.screen - bare.code) };
   }, runs);

@@ -12,7 +12,8 @@ describe('inlineStylesheets', () => {
   it('writes a small stylesheet into the page, its font addresses as they were, and leaves a large one linked', () => {
     const out = inlineStylesheets(page, (file) => files[file], 64);
     expect(out).toContain('<style>.splash{inset:0}@font-face{src:url(/assets/lato.woff2)}</style>');
-    expect(out).not.toContain('index-b.css');
+    // Only as the page's sign that it has the rules: a disabled link fetches nothing.
+    expect(out.match(/<link[^>]*index-b\.css[^>]*>/g)).toEqual(['<link rel="stylesheet" href="/assets/index-b.css" disabled>']);
     expect(out).toContain('<link rel="stylesheet" crossorigin href="/assets/big-c.css">');
     expect(out).toContain('<link rel="manifest" href="/manifest.webmanifest">');
   });

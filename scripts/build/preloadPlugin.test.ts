@@ -1,6 +1,8 @@
 import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { chunksToPreload } from './preloadPlugin';
+import { readServiceSettings } from '../../src/app/serviceSettings';
+import { buildAppConfig } from '../../src/app/testing/defaultApp';
+import { chunksToPreload, startServiceModules } from './preloadPlugin';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk;
@@ -23,5 +25,19 @@ describe('the first screen preloads', () => {
 
   it('stop the build when the module has no chunk, rather than preload nothing', () => {
     expect(() => chunksToPreload(bundle, '/app', ['src/platform/capacitor/CapacitorPhone.ts'])).toThrow(/no chunk/);
+  });
+});
+
+describe('the services start-up waits for', () => {
+  const app = buildAppConfig(readServiceSettings({}));
+  const quiet = { ...app, interstitialUnits: [], bannerUnits: [], nativeUnits: [], analytics: { ...app.analytics, enabled: false }, ratePrompt: { ...app.ratePrompt, enabled: false } };
+  it.each([
+    ['ads, usage reports and a rate prompt', app, 3],
+    ['usage reports alone', { ...quiet, analytics: app.analytics }, 2],
+    ['a banner alone', { ...quiet, bannerUnits: app.bannerUnits }, 2],
+    ['a rate prompt alone', { ...quiet, ratePrompt: app.ratePrompt }, 1],
+    ['none of them', quiet, 0],
+  ])('are preloaded with %s', (_name, config, count) => {
+    expect(startServiceModules(config)).toHaveLength(count);
   });
 });

@@ -21,14 +21,31 @@ const SCREEN_MODULES: Readonly<Record<ScreenConfig['kind'], string>> = {
   about: 'src/shell/about/AboutScreen.tsx',
 };
 
+const FEED_SOURCE_MODULE = 'src/gallery/feedSource.ts';
+
 /**
- * The module of the screen the app opens on, where it opens on a screen rather than its splash
- * (whose time fetches the screens' code): none otherwise.
+ * The module of what the app opens on: its splash (whose time fetches the screens' code), or
+ * else its first screen.
  */
 export function firstScreenModules(config: AppConfig): string[] {
-  if (config.splash) return [];
+  if (config.splash) return ['src/shell/splash/SplashScreen.tsx'];
   const first = config.screens.find((entry) => entry.config.route === config.initialRoute)?.config;
-  return first ? [SCREEN_MODULES[first.kind]] : [];
+  if (!first) return [];
+  // A feed gallery's source is its own chunk, asked for as the gallery first loads.
+  return first.kind === 'gallery' && first.feed ? [SCREEN_MODULES.gallery, FEED_SOURCE_MODULE] : [SCREEN_MODULES[first.kind]];
+}
+
+/**
+ * The code start-up waits for before the first screen beyond the entry: the ads manager and the
+ * usage-report client where the description has ads or usage reports, the rate prompt where it
+ * has one.
+ */
+export function startServiceModules(config: AppConfig): string[] {
+  const units = config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length;
+  return [
+    ...(units > 0 || config.analytics.enabled ? ['src/monetisation/ads/AdsManager.ts', 'src/telemetry/AnalyticsClient.ts'] : []),
+    ...(config.ratePrompt.enabled ? ['src/monetisation/RatePrompt.ts'] : []),
+  ];
 }
 
 /** The chunks of `modules` and everything they import statically, the entry's own chunks left out. */

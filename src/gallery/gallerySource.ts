@@ -2,31 +2,53 @@ import type { GalleryScreenConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
 import { benchContent, benchFeedConfig } from './benchPictures';
 import { ConfiguredContentSource, type GalleryContentSource } from './content/ContentSource';
-import { FeedContentSource } from './feed/FeedContentSource';
-import { feedListCache } from './feed/feedListCache';
-import { feedReader } from './feed/feedReader';
+import type { FeedContentSource } from './feed/FeedContentSource';
 
 // Only a bench build (`vite build --mode bench`) carries the bench's picture-count hook; the
 // product's galleries show the compiled-in description and nothing else.
 const pictureSource = (config: GalleryScreenConfig) =>
   import.meta.env.MODE === 'bench' ? benchContent(config.pictureSource) : config.pictureSource;
 
+/**
+ * A feed gallery's source, whose code comes with its first fetch (a gallery of built-in pictures
+ * never needs it). A fetch whose code cannot come fails as the fetch would: the gallery says so
+ * and its retry fetches again.
+ */
+class FeedSourceOnDemand implements GalleryContentSource {
+  private source: Promise<FeedContentSource> | null = null;
+  private loaded: FeedContentSource | null = null;
+
+  constructor(private readonly make: () => Promise<FeedContentSource>) {}
+
+  get answeredFromCache(): boolean {
+    return this.loaded?.answeredFromCache ?? false;
+  }
+
+  async fetch(): ReturnType<GalleryContentSource['fetch']> {
+    this.source ??= this.make().then(
+      (source) => (this.loaded = source),
+      (error: unknown) => {
+        this.source = null;
+        throw error;
+      },
+    );
+    return (await this.source).fetch();
+  }
+}
+
 /** Where a gallery screen's pictures come from: its feed when it names one, else its built-in pictures. */
 export function gallerySourceOf(screen: GalleryScreenConfig, platform: Platform): GalleryContentSource {
   const config = import.meta.env.MODE === 'bench' ? benchFeedConfig(screen) : screen;
-  if (!config.feed) return new ConfiguredContentSource(pictureSource(config));
-  return new FeedContentSource(config.feed, {
-    http: platform.http,
-    cache: feedListCache(platform.files, config.feed),
-    read: feedReader(),
-  });
+  const { feed } = config;
+  if (!feed) return new ConfiguredContentSource(pictureSource(config));
+  return new FeedSourceOnDemand(() => import('./feedSource').then((m) => m.feedSource(feed, platform)));
 }
 
 export function isFeedSource(source: GalleryContentSource): boolean {
-  return source instanceof FeedContentSource;
+  return source instanceof FeedSourceOnDemand;
 }
 
 /** A source whose last answer was the list kept from an earlier visit: the gallery then asks again. */
 export function answeredFromCache(source: GalleryContentSource): boolean {
-  return source instanceof FeedContentSource && source.answeredFromCache;
+  return source instanceof FeedSourceOnDemand && source.answeredFromCache;
 }

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { onDemand, useOnDemand } from '../core/onDemand';
-import type { RateDialogRequest, RatePrompt } from './RatePrompt';
+import type { RateDialogRequest } from './RatePrompt';
+import type { RatePromptService } from './rate/ratePromptService';
 
 // The dialog's code loads when the prompt first asks for it: most launches never show it.
 const dialogCode = onDemand(() => import('./RatePromptDialog').then((m) => m.RatePromptDialog));
@@ -9,7 +10,7 @@ const dialogCode = onDemand(() => import('./RatePromptDialog').then((m) => m.Rat
  * Takes the rate prompt's requests and draws each in its dialog. Where the dialog's code cannot
  * load, the request goes back unshown: the prompt asks again at a later check, which fetches again.
  */
-export function RatePromptHost({ prompt }: { prompt: RatePrompt }) {
+export function RatePromptHost({ prompt }: { prompt: Pick<RatePromptService, 'setPresenter'> }) {
   const [shown, setShown] = useState<{ request: RateDialogRequest; key: number } | null>(null);
 
   useEffect(() => {

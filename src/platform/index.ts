@@ -1,10 +1,9 @@
-import { Capacitor } from '@capacitor/core';
-import type { Platform, PlatformSettings } from './ports';
+import { onNativeShell, type Platform, type PlatformSettings } from './ports';
 import { withPreferenceFailureLog } from './loggedPreferences';
 
 /** Picks the real phone on a device and the simulated one in the browser. */
 export async function createPlatform(settings: PlatformSettings): Promise<Platform> {
-  if (Capacitor.isNativePlatform()) {
+  if (onNativeShell()) {
     const { createCapacitorPhone } = await import('./capacitor/CapacitorPhone');
     return withPreferenceFailureLog(createCapacitorPhone(settings));
   }

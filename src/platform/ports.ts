@@ -7,6 +7,16 @@ import type { ServiceSettings } from '../app/serviceSettings';
 
 export type OperatingSystem = 'android' | 'ios';
 
+/**
+ * Whether the app runs in Capacitor's native shell: its bridge is in the page before any script
+ * of ours runs. The same test `@capacitor/core` makes, without that library's code in the
+ * first screen's bundle (the Capacitor phone brings it).
+ */
+export function onNativeShell(win: unknown = globalThis): boolean {
+  const w = win as { androidBridge?: unknown; webkit?: { messageHandlers?: { bridge?: unknown } } } | undefined;
+  return Boolean(w?.androidBridge || w?.webkit?.messageHandlers?.bridge);
+}
+
 /** What start-up gives the platform binding from the service settings. */
 export interface PlatformSettings {
   /** The app's id: the phone keeps its preferences and files under it. */

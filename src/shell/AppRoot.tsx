@@ -9,7 +9,7 @@ import { onDemand, useOnDemand } from '../core/onDemand';
 import { BaseStyles } from '../core/theme/BaseStyles';
 import type { AdsManager } from '../monetisation/ads/AdsManager';
 import { AdsProvider } from '../monetisation/AdsContext';
-import type { RatePrompt } from '../monetisation/RatePrompt';
+import type { RatePromptService } from '../monetisation/rate/ratePromptService';
 import { RatePromptHost } from '../monetisation/RatePromptHost';
 import { runFirstLaunchChecks, type ScheduledDialog } from './firstLaunchChecks';
 import { inBackground } from '../core/inBackground';
@@ -28,7 +28,7 @@ export interface AppRootProps {
   platform: Platform;
   services: AppServices;
   ads: AdsManager | null;
-  ratePrompt: RatePrompt;
+  ratePrompt: RatePromptService;
   observers?: NavigatorObserver[];
   /** The web build's watch for a new version, where a service worker runs. */
   newVersion?: VersionWatch | null;

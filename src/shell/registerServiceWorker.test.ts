@@ -1,23 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-const native = vi.hoisted(() => ({ value: false }));
-vi.mock('@capacitor/core', () => ({ Capacitor: { isNativePlatform: () => native.value } }));
-
 import { registerServiceWorker } from './registerServiceWorker';
+
+// What Capacitor's Android shell puts in the page before the app's scripts.
+const bridged = window as { androidBridge?: object };
 
 describe('registerServiceWorker', () => {
   // A registration with nothing new: the watch for new versions follows it quietly.
   const register = vi.fn(() => Promise.resolve(Object.assign(new EventTarget(), { waiting: null, update: () => Promise.resolve() })));
 
   beforeEach(() => {
-    native.value = false;
+    delete bridged.androidBridge;
     vi.stubEnv('PROD', true);
     vi.stubEnv('MODE', 'production');
     const container = Object.assign(new EventTarget(), { register, controller: null });
     Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
     register.mockClear();
   });
-  afterEach(() => vi.unstubAllEnvs());
+  afterEach(() => {
+    vi.unstubAllEnvs();
+    delete bridged.androidBridge;
+  });
 
   it('registers the worker for the whole app in a browser build', () => {
     registerServiceWorker();
@@ -25,7 +28,7 @@ describe('registerServiceWorker', () => {
   });
 
   it.each([
-    ['on a device', () => (native.value = true)],
+    ['on a device', () => (bridged.androidBridge = {})],
     ['in the Capacitor build', () => vi.stubEnv('MODE', 'capacitor')],
     ['on the dev server', () => vi.stubEnv('PROD', false)],
   ])('registers nothing %s', (_where, arrange) => {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { onNativeShell } from '../platform/ports';
 import { errorText, logError } from '../core/logError';
 import { VersionWatch } from './update/VersionWatch';
 
@@ -9,7 +9,7 @@ import { VersionWatch } from './update/VersionWatch';
  * Returns the watch for new versions, or null where there is no worker.
  */
 export function registerServiceWorker(): VersionWatch | null {
-  if (!import.meta.env.PROD || import.meta.env.MODE === 'capacitor' || Capacitor.isNativePlatform()) return null;
+  if (!import.meta.env.PROD || import.meta.env.MODE === 'capacitor' || onNativeShell()) return null;
   if (!('serviceWorker' in navigator)) return null;
   const container = navigator.serviceWorker;
   const watch = new VersionWatch({ container, reload: () => location.reload() });

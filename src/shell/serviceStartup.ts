@@ -19,6 +19,12 @@ export interface StartupSteps {
   startCrashReporting(config: AppConfig, appRunner: () => Promise<void>): Promise<void>;
   setCrashReportScope(config: AppConfig): void;
   addScreenAnalytics(platform: Platform): void;
+  /**
+   * The view tree's code beyond the entry (the screen the app opens on, asked for at the very
+   * start, and the root's services the description has): the view tree waits for it, so its
+   * first frame is that screen rather than an empty page. A failure is the screen's own to show.
+   */
+  viewCode?(config: AppConfig): Promise<unknown>;
   startViewTree(config: AppConfig, platform: Platform): void;
   services: StartupServices;
 }
@@ -41,6 +47,7 @@ export async function runStartup(steps: StartupSteps): Promise<void> {
       steps.captureError(error);
     }
     steps.addScreenAnalytics(platform);
+    await steps.viewCode?.(config).catch(() => {});
     steps.startViewTree(config, platform);
     try {
       steps.services.setAnalyticsUserId(config, platform).catch((error: unknown) => steps.captureError(error));

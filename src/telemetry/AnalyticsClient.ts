@@ -9,7 +9,6 @@ import { SingleListenerStream } from './SingleListenerStream';
 import { withTimeLimit } from './timeLimit';
 
 export type { IntervalReceiver } from './applyPingReply';
-export { setAnalyticsUserId } from './setAnalyticsUserId';
 
 export interface AnalyticsPlatform {
   readonly http: HttpClient;

@@ -172,15 +172,18 @@ test('the sharing dialog reads on the dark sea while a picture is handed to the 
   await expect.poll(() => phone.callsOf('share', 'shareFile').length).toBe(1);
 });
 
-test('a first screen whose code never comes: the root holds only the empty phone, and after 20 s the page offers "Try again"', async ({ phone, page }) => {
+test('a first screen whose code never comes: the app draws nothing half-made, and after 20 s the page offers "Try again"', async ({ phone, page }) => {
   await page.addInitScript(() => {
     localStorage.setItem('com.example.tidepool.licenseAgreementAccepted', 'true');
     localStorage.setItem('com.example.tidepool.launchNoticeShown', 'true');
   });
-  await page.route(/\/assets\/GalleryScreen-[^/]+\.js$/, () => {}); // never answered
+  let asked = false;
+  await page.route(/\/assets\/GalleryScreen-[^/]+\.js$/, () => void (asked = true)); // never answered
   await phone.installClock();
   await page.goto('/');
-  await expect(page.locator('#root .phone-screen')).toHaveCount(1);
+  // Its first frame is to be the screen itself: no empty phone is drawn while its code is awaited.
+  await expect.poll(() => asked).toBe(true);
+  await expect(page.locator('#root')).toBeEmpty();
   await page.clock.fastForward(19_000);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await page.clock.fastForward(1_000);

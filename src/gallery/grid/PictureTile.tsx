@@ -37,7 +37,10 @@ export const PictureTile = memo(function PictureTile({ picture, index, left, top
       // Named by the picture's title even when the picture could not be drawn.
       aria-label={picture.title}
       onClick={() => onOpen(index, image.current)}
-      sx={{ position: 'absolute', overflow: 'hidden', display: 'block', left, top, width: size, height: size, ...focusRing }}
+      // Each tile's place is its own: as a style it costs no style rule of its own, and every
+      // tile shares the one class of the rest (a rule per tile would be made at every start).
+      sx={tileLook}
+      style={{ left, top, width: size, height: size }}
     >
       {phase === 'failed' ? (
         <span style={centred}>
@@ -73,6 +76,8 @@ export const PictureTile = memo(function PictureTile({ picture, index, left, top
     </ButtonBase>
   );
 });
+
+const tileLook = { position: 'absolute', overflow: 'hidden', display: 'block', ...focusRing } as const;
 
 const centred: CSSProperties = {
   position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none',

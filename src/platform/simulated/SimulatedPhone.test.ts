@@ -59,7 +59,12 @@ describe('simulated device', () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     document.body.innerHTML = '<div id="root"></div>';
     await call(createSimulatedPhone(SETTINGS, readSimulatedDevice('')));
-    const notice = document.querySelector('[role="status"]')!;
+    // The notice's code comes with the first one.
+    const notice = await vi.waitFor(() => {
+      const shown = document.querySelector('[role="status"]');
+      if (!shown) throw new Error('no notice yet');
+      return shown;
+    });
     expect(notice.textContent).toBe(text);
     expect(document.getElementById('root')!.contains(notice)).toBe(false);
   });

@@ -1,12 +1,10 @@
-import { SocketError, type ConnectionKind, type Platform, type PlatformSettings } from '../ports';
+import { SocketError, type ConnectionKind, type HttpClient, type Platform, type PlatformSettings } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
-import { showPhoneNotice } from './phoneNotice';
 import { listenForBack } from './simulatedBack';
-import { simulatedAds } from './simulatedAds';
+import { adsOnDemand } from './adsOnDemand';
 import { simulatedFiles } from './simulatedFiles';
 import { watchPageLifecycle } from './simulatedLifecycle';
-import { simulatedHttp } from './simulatedHttp';
 import { DAY_MS, setClockAhead } from './phoneClock';
 import { previewHooks } from './preview';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
@@ -14,6 +12,22 @@ import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
 import { putShared, updateShared } from './sharedUpdate';
 import { withSampleFeed, withSampleFeedAssets } from './feed/sampleFeed';
+
+// What the phone would open says so in a notice over the screen; its code comes when one is shown.
+const showPhoneNotice = (text: string) => void import('./phoneNotice').then((m) => m.showPhoneNotice(text));
+// The network's code (and the report server it simulates) comes with the first request.
+const lazyHttp = (device: SimulatedDevice): HttpClient => {
+  let http: Promise<HttpClient> | null = null;
+  return {
+    async get(url, options) {
+      http ??= import('./simulatedHttp').then((m) => m.simulatedHttp(device), (error: unknown) => {
+        http = null;
+        throw error;
+      });
+      return (await http).get(url, options);
+    },
+  };
+};
 
 /** Status bar heights the preview draws, by platform. */
 export const STATUS_INSET = { android: 24, ios: 47 } as const;
@@ -23,7 +37,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
   // Keyed by the app's id, so two apps previewed from one origin keep their own preferences.
   const prefPrefix = `${settings.appId}.`;
   setClockAhead(device.days * DAY_MS);
-  const ads = simulatedAds(device);
+  const ads = adsOnDemand(() => import('./simulatedAds').then((m) => m.simulatedAds(device, () => {})));
   const online = () => device.net === 'online' && navigator.onLine;
   return {
     wallpaper: {
@@ -107,7 +121,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: withSampleFeed(device, simulatedHttp(device)),
+    http: withSampleFeed(device, lazyHttp(device)),
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });

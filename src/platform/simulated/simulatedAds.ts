@@ -16,7 +16,7 @@ export interface SimulatedAdNetwork extends AdNetwork {
 }
 
 /** A test ad network: speaks the SDK's messages and events and shows visible test ads. */
-export function simulatedAds(device: SimulatedDevice): SimulatedAdNetwork {
+export function simulatedAds(device: SimulatedDevice, log: typeof logPlatformCall = logPlatformCall): SimulatedAdNetwork {
   const { emit, onEvent } = adEventListeners();
   const ads = new Map<number, SimulatedAd>();
   const loadedControllers = new Set<string>();
@@ -60,7 +60,7 @@ export function simulatedAds(device: SimulatedDevice): SimulatedAdNetwork {
 
   return {
     async invoke(method, args = {}) {
-      logPlatformCall('ads', method, args);
+      log('ads', method, args);
       const adId = args.adId as number;
       const controllerID = args.controllerID as string;
       switch (method) {

@@ -2,7 +2,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/records';
-import { BannerSlot } from '../../monetisation/BannerSlot';
 import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
 import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
 import { thumbnailUrl } from '../../core/assetImages';
@@ -11,8 +10,12 @@ import { DrawerSkipButton } from '../drawer/DrawerSkipButton';
 import { css } from '../../app/vocabulary/colours';
 import { PageErrorBoundary } from '../../core/navigation/PageErrorBoundary';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
+import { lazyPart } from '../../core/lazyPart';
 import { usePageName } from '../../core/navigation/pageName';
 import { FrameAppBar } from './FrameAppBar';
+
+// Only a screen with a banner needs the banner's code, which comes as the screen is drawn.
+const Banner = lazyPart(() => import('../../monetisation/BannerSlot').then((m) => m.BannerSlot));
 
 export type FrameVariant = 'appBar' | 'plain';
 
@@ -68,7 +71,7 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         </Box>
         {config.showBanner && (
           <Box component="footer" data-testid="bottom-bar" sx={{ flexShrink: 0 }}>
-            <BannerSlot config={config} />
+            <Banner shown config={config} />
           </Box>
         )}
         {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} belowAppBar={variant === 'appBar'} />}

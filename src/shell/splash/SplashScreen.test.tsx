@@ -9,7 +9,7 @@ import type { Platform, SystemBar } from '../../platform/ports';
 import { AppProviders } from '../../core/AppContexts';
 import { Navigator } from '../../core/navigation/Navigator';
 import { NavigatorView } from '../../core/navigation/NavigatorView';
-import { buildRouteTable, initialRouteOf } from '../routeTable';
+import { buildRouteTable, initialRouteOf, loadOpeningCode } from '../routeTable';
 import * as screenCode from '../screenCode';
 
 const config = buildAppConfig(readServiceSettings({}));
@@ -44,8 +44,10 @@ function launch(splashDelays: SplashDelaySource | null = null) {
   return { navigator, bars };
 }
 
-// The first screen's code is in, as it is once the splash has fetched it in the background.
+// The splash's code is in, as start-up has it before the view tree starts, and the first screen's,
+// as it is once the splash has fetched it in the background.
 beforeAll(async () => {
+  await loadOpeningCode('splash');
   await screenCode.loadScreenView('dashboard');
 });
 

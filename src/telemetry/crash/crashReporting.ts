@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { AppConfig } from '../../app/records';
+import { onNativeShell } from '../../platform/ports';
 import { firstPaintDone } from '../../core/afterFirstPaint';
 import type { CrashClient, CrashReporter } from './CrashReporter';
 import { crashOptions, type CrashOptions } from './crashOptions';
@@ -9,7 +9,7 @@ export type CrashClientLoader = (options: CrashOptions) => Promise<CrashClient>;
 
 /** The library's code stays out of the first screen's bundle; each platform loads its own. */
 const loadCrashClient: CrashClientLoader = async (options) => {
-  if (Capacitor.isNativePlatform()) return (await import('./capacitorCrash')).startCapacitorCrash(options);
+  if (onNativeShell()) return (await import('./capacitorCrash')).startCapacitorCrash(options);
   return (await import('./browserCrash')).startBrowserCrash(options);
 };
 
@@ -37,7 +37,7 @@ export async function startCrashReporting(
   start: Partial<CrashLibraryStart> & Pick<CrashLibraryStart, 'reporter'>,
 ): Promise<void> {
   const { load = loadCrashClient, firstFrame = firstPaintDone, reporter } = start;
-  const onDevice = start.onDevice ?? Capacitor.isNativePlatform();
+  const onDevice = start.onDevice ?? onNativeShell();
   const options: CrashOptions = { ...crashOptions(config), onReport: (report) => reporter.reported(report) };
   const runApp = async () => {
     try {
