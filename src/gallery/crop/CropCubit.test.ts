@@ -40,6 +40,7 @@ function workerStore(written: Map<string, Uint8Array>, fails?: Error): FileStore
     temporaryDirectory: async () => '/tmp/cache',
     writeFile: () => Promise.reject(new Error('the bytes came through the UI thread')),
     readFile: async () => bytes,
+    rename: async () => {},
     writeFromWorker(path) {
       const { port1, port2 } = new MessageChannel();
       const done = new Promise<WrittenFile>((resolve, reject) => {
@@ -95,6 +96,7 @@ describe('CropCubit', () => {
       temporaryDirectory: async () => '/tmp/cache',
       writeFile: async (path) => (written.push(path), Object.freeze({ path })),
       readFile: async () => bytes,
+      rename: async () => {},
     };
     const cubit = new CropCubit();
     const seen = record(cubit);
@@ -127,13 +129,14 @@ describe('CropCubit', () => {
       temporaryDirectory: async () => '/tmp/cache',
       writeFile: async (path) => Object.freeze({ path }),
       readFile: async () => bytes,
+      rename: async () => {},
       prepareWrite: (path) => void announced.push(path),
     };
     await new CropCubit().prepareSave(files);
     expect(announced).toEqual(['/tmp/cache/cropped_image.jpg']);
   });
 
-  const store = (writeFile: FileStore['writeFile']): FileStore => ({ temporaryDirectory: async () => '/tmp', writeFile, readFile: async () => bytes });
+  const store = (writeFile: FileStore['writeFile']): FileStore => ({ temporaryDirectory: async () => '/tmp', writeFile, readFile: async () => bytes, rename: async () => {} });
   const outOfMemory = () => new Error('Crop worker failed: out of memory');
   it.each<[string, () => CroppedPng, () => FileStore, string]>([
     ['a failed write', () => pngOf(bytes), () => store(() => Promise.reject(new Error('No space left'))), 'No space left'],
