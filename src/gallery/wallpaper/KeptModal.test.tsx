@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KeptModal } from './KeptModal';
@@ -20,7 +20,7 @@ const root = () => dialogRef.current!.closest('.zv-kept-modal')!;
 const container = () => dialogRef.current!.parentElement!;
 
 describe('KeptModal', () => {
-  it('stays in the page closed, and opens by its classes with the focus moved into the dialog', () => {
+  it('stays in the page closed, and opens by its classes with the focus moved into the dialog', async () => {
     const calls: string[] = [];
     const view = render(modal(false, false, calls));
     const kept = dialogRef.current;
@@ -28,7 +28,7 @@ describe('KeptModal', () => {
     view.rerender(modal(true, false, calls));
     expect(dialogRef.current).toBe(kept);
     expect(root().classList).not.toContain('zv-kept-modal-closed');
-    expect(document.activeElement).toBe(kept);
+    await waitFor(() => expect(document.activeElement).toBe(kept));
     // Closed again, it hides once its fade-out has ended.
     view.rerender(modal(false, false, calls));
     expect(root().classList).not.toContain('zv-kept-modal-closed');

@@ -59,8 +59,18 @@ export function KeptModal({ open, onDismiss, onClosed, entering, dialog, dialogR
   useLayoutEffect(() => {
     dialogRef.current?.toggleAttribute('inert', entering);
   }, [entering, dialogRef]);
+  // The focus moves in once the dialog's first frame is drawn: moving it before would have the UI
+  // thread work out that frame's styles then and there.
   useEffect(() => {
-    if (open) dialogRef.current?.focus({ preventScroll: true });
+    if (!open) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => dialogRef.current?.focus({ preventScroll: true }), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, [open, dialogRef]);
 
   const keyDown = (event: KeyboardEvent) => {
