@@ -42,7 +42,7 @@ function watchCrop() {
   let waiting = false;
   const observer = new MutationObserver(() => {
     // A closed dialog kept in the page sits in a hidden modal: known without computing styles.
-    if (!tapped || waiting || !dialog() || dialog().closest('.MuiModal-hidden')) return;
+    if (!tapped || waiting || !dialog() || dialog().closest('.zv-kept-modal-closed')) return;
     waiting = true;
     // Its callbacks run just before the frame is drawn, with the styles that frame draws.
     const check = () => {

@@ -41,8 +41,9 @@ export function summarise(events, { minMs = 1 } = {}) {
 
 /**
  * The crop's path through the threads, from the messages between them: the tap's request to the
- * encoder, the encode, the PNG back on the UI thread, the write on the file writer, the written
- * crop back, the dialog's render and commit, and its first frame. Null when the trace lacks one.
+ * encoder, the encode (its PNG sent on to the file writer, and word of it to the UI thread), the
+ * write on the file writer, the written crop back on the UI thread (whose task opens the dialog),
+ * and the dialog's first frame. Null when the trace lacks one.
  */
 export function steps(events) {
   const threads = threadNames(events);
@@ -62,21 +63,18 @@ export function steps(events) {
   const request = hop(main, (t) => t !== main, tap.ts);
   if (!request) return null;
   const encoder = thread(request.receive);
-  const png = hop(encoder, (t) => t === main, request.receive.ts);
-  const write = png && hop(main, (t) => t !== main && t !== encoder, png.receive.ts);
-  const written = write && hop(thread(write.receive), (t) => t === main, write.receive.ts);
-  if (!written) return null;
-  const after = written.receive.ts + written.receive.dur;
-  const commit = events.filter((e) => thread(e) === main && e.ph === 'X' && e.name === 'RunTask' && e.ts >= after && e.ts < end.ts)
-    .find((task) => events.some((e) => thread(e) === main && e.name === 'FunctionCall' && e.ts >= task.ts && e.ts <= task.ts + task.dur));
+  // The encoder's word that the PNG has gone to the writer (or, with no writer of its own, the PNG itself).
+  const encoded = hop(encoder, (t) => t === main, request.receive.ts);
+  const writer = hop(main, (t) => t !== main && t !== encoder, request.send.ts);
+  const written = writer && hop(thread(writer.receive), (t) => t === main, writer.receive.ts);
+  if (!encoded || !written) return null;
   const rows = [
     ['crop asked of the encoder (the tap\'s input handled)', ms(request.send.ts)],
-    ['encoder: cut and PNG encode', ms(request.receive.ts), ms(png.send.ts)],
-    ['PNG taken by the UI thread', ms(png.receive.ts), null, `waited ${(ms(png.receive.ts) - ms(png.send.ts)).toFixed(1)} for it`],
-    ['file writer: the crop file written', ms(write.receive.ts), ms(written.send.ts)],
+    ['encoder: cut, PNG encode, sent on', ms(request.receive.ts), ms(encoded.send.ts)],
+    ['file writer: the crop file written', ms(written.send.ts), null, `${(ms(written.send.ts) - ms(encoded.send.ts)).toFixed(1)} after the encode`],
     ['crop written, on the UI thread', ms(written.receive.ts), null, `waited ${(ms(written.receive.ts) - ms(written.send.ts)).toFixed(1)} for it`],
+    ['its task, in which the dialog opens', ms(written.receive.ts), ms(written.receive.ts + written.receive.dur)],
   ];
-  if (commit) rows.push(['the render that follows (the dialog opening)', ms(commit.ts), ms(commit.ts + commit.dur)]);
   rows.push(['first frame with the dialog', ms(end.ts)]);
   return rows;
 }

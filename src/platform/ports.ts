@@ -89,6 +89,17 @@ export interface WrittenFile {
   readonly path: string;
 }
 
+/** What a worker posts to a `WorkerWrite`'s port: the file's whole content (handed over), or why it has none. */
+export type WorkerWriteMessage = { readonly bytes: ArrayBuffer } | { readonly error: string };
+
+/** A write whose bytes come from a worker, straight to the thread that writes them. */
+export interface WorkerWrite {
+  /** For the worker that makes the bytes: it posts one `WorkerWriteMessage` to it. */
+  readonly port: MessagePort;
+  /** Settles once the file is written, or fails with the write's error or the one the worker sent. */
+  readonly written: Promise<WrittenFile>;
+}
+
 export interface FileStore {
   temporaryDirectory(): Promise<string>;
   /**
@@ -98,6 +109,11 @@ export interface FileStore {
   writeFile(path: string, bytes: Uint8Array): Promise<WrittenFile>;
   /** Says that `path` is written soon: what the write needs may be opened ahead. Never fails. */
   prepareWrite?(path: string): void;
+  /**
+   * Creates or replaces the file at `path` with bytes a worker sends, which need not pass through
+   * this thread. Missing where files are written from this thread only.
+   */
+  writeFromWorker?(path: string): WorkerWrite;
   readFile(path: string): Promise<Uint8Array>;
   /**
    * Puts the file at `from` in the place of `to` (replacing any file there) in one step: a reader

@@ -14,9 +14,15 @@ export function exitMs(): number {
 /** True from the first render for `ms`, then false: while true, the view takes no input. */
 export function useEntering(ms: number = ENTRANCE_MS, active = true): boolean {
   const [entering, setEntering] = useState(active);
+  const [wasActive, setWasActive] = useState(active);
+  // Coming on again enters from this very render: an effect's would be a second render, after
+  // a first frame that takes input.
+  if (active !== wasActive) {
+    setWasActive(active);
+    if (active) setEntering(true);
+  }
   useEffect(() => {
     if (!active) return;
-    setEntering(true);
     const timer = setTimeout(() => setEntering(false), ms);
     return () => clearTimeout(timer);
   }, [ms, active]);

@@ -17,6 +17,10 @@ function sources() {
         log.push(`crop ${name} at ${cut.x},${cut.y} ${cut.width}x${cut.height}`);
         return new Uint8Array([0x89, 0x50]);
       },
+      cropTo: async (cut, port) => {
+        log.push(`crop ${name} at ${cut.x},${cut.y} ${cut.width}x${cut.height} to a port`);
+        port.close();
+      },
       release: () => void log.push(`release ${name}`),
     };
   };
@@ -28,8 +32,19 @@ describe('CropController', () => {
     const { log, open } = sources();
     const controller = new CropController(open);
     controller.open(new Uint8Array(5));
-    await expect(controller.crop(area)).resolves.toEqual(new Uint8Array([0x89, 0x50]));
+    await expect(controller.crop(area).bytes()).resolves.toEqual(new Uint8Array([0x89, 0x50]));
     expect(log).toEqual(['open picture 1 (5 bytes)', 'crop picture 1 (5 bytes) at 10,0 40x90', 'release picture 1 (5 bytes)']);
+  });
+
+  it('has the crop sent on to a port, once, in place of its bytes', async () => {
+    const { log, open } = sources();
+    const controller = new CropController(open);
+    controller.open(new Uint8Array(2));
+    const png = controller.crop(area);
+    expect(log).toEqual(['open picture 1 (2 bytes)']);
+    await png.sendTo(new MessageChannel().port2);
+    await expect(png.bytes()).rejects.toThrow('No crop step is open');
+    expect(log).toEqual(['open picture 1 (2 bytes)', 'crop picture 1 (2 bytes) at 10,0 40x90 to a port', 'release picture 1 (2 bytes)']);
   });
 
   it('lets the previous picture go when a crop step opens again, and when it closes', () => {
@@ -45,9 +60,9 @@ describe('CropController', () => {
   it('fails a crop with no crop step open, or a second crop of the same step', async () => {
     const { open } = sources();
     const controller = new CropController(open);
-    await expect(controller.crop(area)).rejects.toThrow('No crop step is open');
+    await expect(controller.crop(area).bytes()).rejects.toThrow('No crop step is open');
     controller.open(new Uint8Array(1));
-    await controller.crop(area);
-    await expect(controller.crop(area)).rejects.toThrow('No crop step is open');
+    await controller.crop(area).bytes();
+    await expect(controller.crop(area).bytes()).rejects.toThrow('No crop step is open');
   });
 });

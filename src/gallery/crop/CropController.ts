@@ -1,3 +1,4 @@
+import type { CroppedPng } from './CropCubit';
 import type { CropArea } from './cropArea';
 import { openCropSource, type CropSource } from './encodeCropPng';
 
@@ -16,14 +17,25 @@ export class CropController {
     this.source = this.openSource(new Blob([bytes as Uint8Array<ArrayBuffer>]));
   }
 
-  /** The crop command: the area as PNG bytes. The picture is let go once the crop has been asked for. */
-  crop(area: CropArea): Promise<Uint8Array> {
-    const source = this.source;
-    if (!source) return Promise.reject(new Error('No crop step is open'));
+  /**
+   * The crop command: the area as PNG, asked of the worker by whichever delivery is taken first
+   * (only one is). The picture is let go once the crop has been asked for.
+   */
+  crop(area: CropArea): CroppedPng {
+    let source = this.source;
     this.source = null;
-    const png = source.crop(area);
-    source.release();
-    return png;
+    const ask = <T>(asked: (source: CropSource) => Promise<T>): Promise<T> => {
+      const picture = source;
+      source = null;
+      if (!picture) return Promise.reject(new Error('No crop step is open'));
+      const png = asked(picture);
+      picture.release();
+      return png;
+    };
+    return {
+      bytes: () => ask((s) => s.crop(area)),
+      sendTo: (port) => ask((s) => s.cropTo(area, port)),
+    };
   }
 
   /** The crop step has closed without a crop, or the viewer has gone. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { SocketError, type AssetBundle, type FileStore } from '../../platform/ports';
+import { SocketError, type AssetBundle, type FileStore, type WorkerWriteMessage, type WrittenFile } from '../../platform/ports';
 import * as errors from '../../core/logError';
 import { settle } from '../testing';
-import { CropCubit, OFFLINE_MESSAGE, READ_FAILED_MESSAGE } from './CropCubit';
+import { CropCubit, OFFLINE_MESSAGE, READ_FAILED_MESSAGE, type CroppedPng } from './CropCubit';
 import { CropBusy, CropFailure, CropIdle, CropReady, CropSaved, type CropState } from './CropState';
 
 const bytes = new Uint8Array([0xff, 0xd8, 0xff]);
@@ -13,6 +13,46 @@ function assetsAnswering(answer: Uint8Array | Error): AssetBundle {
     load: async () => {
       if (answer instanceof Error) throw answer;
       return answer;
+    },
+  };
+}
+
+/** A PNG encoded elsewhere: its bytes come back, or go on to a port as an encoder sends them; `taken` says which. */
+function pngOf(made: Uint8Array | Error, taken: string[] = []): CroppedPng {
+  return {
+    bytes: async () => {
+      taken.push('bytes');
+      if (made instanceof Error) throw made;
+      return made;
+    },
+    sendTo: async (port) => {
+      taken.push('sent');
+      port.postMessage((made instanceof Error ? { error: String(made) } : { bytes: made.slice().buffer }) satisfies WorkerWriteMessage);
+      port.close();
+      if (made instanceof Error) throw made;
+    },
+  };
+}
+
+/** A store that takes a file's bytes from a worker (here, whatever posts to the port), never through writeFile. */
+function workerStore(written: Map<string, Uint8Array>, fails?: Error): FileStore {
+  return {
+    temporaryDirectory: async () => '/tmp/cache',
+    writeFile: () => Promise.reject(new Error('the bytes came through the UI thread')),
+    readFile: async () => bytes,
+    rename: async () => {},
+    writeFromWorker(path) {
+      const { port1, port2 } = new MessageChannel();
+      const done = new Promise<WrittenFile>((resolve, reject) => {
+        port1.onmessage = ({ data }: MessageEvent<WorkerWriteMessage>) => {
+          port1.close();
+          if ('error' in data) return reject(new Error(`FileSystemException: ${data.error}`));
+          if (fails) return reject(fails);
+          written.set(path, new Uint8Array(data.bytes));
+          resolve(Object.freeze({ path }));
+        };
+      });
+      return { port: port2, written: done };
     },
   };
 }
@@ -60,12 +100,27 @@ describe('CropCubit', () => {
     };
     const cubit = new CropCubit();
     const seen = record(cubit);
-    await cubit.saveCroppedPicture(bytes, files, (error) => expect.fail(String(error)));
-    await cubit.saveCroppedPicture(bytes, files, (error) => expect.fail(String(error)));
+    const taken: string[] = [];
+    await cubit.saveCroppedPicture(pngOf(bytes, taken), files, (error) => expect.fail(String(error)));
+    await cubit.saveCroppedPicture(pngOf(bytes, taken), files, (error) => expect.fail(String(error)));
     await settle();
     expect(written).toEqual(['/tmp/cache/cropped_image.jpg', '/tmp/cache/cropped_image.jpg']);
+    expect(taken).toEqual(['bytes', 'bytes']);
     expect(seen.map(String)).toEqual(['CropSaved', 'CropSaved']);
     expect((seen[1] as CropSaved).file.path).toBe('/tmp/cache/cropped_image.jpg');
+  });
+
+  it('has the encoder send the PNG straight to a store that takes bytes from a worker', async () => {
+    const written = new Map<string, Uint8Array>();
+    const cubit = new CropCubit();
+    const seen = record(cubit);
+    const taken: string[] = [];
+    await cubit.saveCroppedPicture(pngOf(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), taken), workerStore(written), (error) => expect.fail(String(error)));
+    await settle();
+    expect(taken).toEqual(['sent']);
+    expect([...written]).toEqual([['/tmp/cache/cropped_image.jpg', new Uint8Array([0x89, 0x50, 0x4e, 0x47])]]);
+    expect(seen.map(String)).toEqual(['CropSaved']);
+    expect((seen[0] as CropSaved).file.path).toBe('/tmp/cache/cropped_image.jpg');
   });
 
   it('announces the crop file\'s write to the file store while the crop step is shown', async () => {
@@ -81,16 +136,20 @@ describe('CropCubit', () => {
     expect(announced).toEqual(['/tmp/cache/cropped_image.jpg']);
   });
 
-  it.each([
-    ['a failed write', () => bytes, async () => Promise.reject(new Error('No space left')), 'No space left'],
-    ['a failed encode', () => Promise.reject(new Error('Crop worker failed: out of memory')), async (path: string) => Object.freeze({ path }), 'Crop worker failed: out of memory'],
-  ] as const)('ends the busy state of %s with the wallpaper error, and reports it', async (_what, png, writeFile, text) => {
-    const files: FileStore = { temporaryDirectory: async () => '/tmp', writeFile, readFile: async () => bytes, rename: async () => {} };
+  const store = (writeFile: FileStore['writeFile']): FileStore => ({ temporaryDirectory: async () => '/tmp', writeFile, readFile: async () => bytes, rename: async () => {} });
+  const outOfMemory = () => new Error('Crop worker failed: out of memory');
+  it.each<[string, () => CroppedPng, () => FileStore, string]>([
+    ['a failed write', () => pngOf(bytes), () => store(() => Promise.reject(new Error('No space left'))), 'No space left'],
+    ['a failed encode', () => pngOf(outOfMemory()), () => store(async (path) => Object.freeze({ path })), 'Crop worker failed: out of memory'],
+    ['a failed write from a worker', () => pngOf(bytes), () => workerStore(new Map(), new Error('No space left')), 'No space left'],
+    // The write fails too, for want of bytes: the encoder's failure is the one told.
+    ['a failed encode for a write from a worker', () => pngOf(outOfMemory()), () => workerStore(new Map()), 'Crop worker failed: out of memory'],
+  ])('ends the busy state of %s with the wallpaper error, and reports it', async (_what, png, files, text) => {
     const cubit = new CropCubit();
     const seen = record(cubit);
     const reported: unknown[] = [];
     cubit.cropStarted();
-    await cubit.saveCroppedPicture(png(), files, (error) => reported.push(error));
+    await cubit.saveCroppedPicture(png(), files(), (error) => reported.push(error));
     await settle();
     expect(seen.map(String)).toEqual(['CropBusy', String(new CropFailure('There was an error.'))]);
     expect(reported.map(String)).toEqual([`Error: ${text}`]);

@@ -12,6 +12,14 @@ export const READ_FAILED_MESSAGE = 'An error has occurred while trying to set wa
 /** A crop that could not be encoded or written ends like a failed wallpaper call. */
 export const CROP_FAILED_MESSAGE = WALLPAPER_ERROR;
 
+/** The crop component's PNG, taken one of two ways. */
+export interface CroppedPng {
+  /** The bytes, back on this thread. */
+  bytes(): Promise<Uint8Array>;
+  /** The bytes sent by the thread that encodes them to a file write's port; settles once sent. */
+  sendTo(port: MessagePort): Promise<void>;
+}
+
 /** Faults in the code itself: reported, never turned into a message for the user. */
 function isProgrammingError(error: unknown): boolean {
   return error instanceof ReferenceError || error instanceof SyntaxError || error instanceof RangeError ||
@@ -45,15 +53,27 @@ export class CropCubit extends Cubit<CropState> {
   }
 
   /**
-   * Writes the crop (its PNG bytes, or their encode under way) over the previous one. A failed
-   * encode or write ends the busy state with the error message and goes to `report`.
+   * Writes the crop over the previous one. A failed encode or write ends the busy state with the
+   * error message and goes to `report`.
    */
-  async saveCroppedPicture(png: Uint8Array | Promise<Uint8Array>, files: FileStore, report: (error: unknown) => void): Promise<void> {
+  async saveCroppedPicture(png: CroppedPng, files: FileStore, report: (error: unknown) => void): Promise<void> {
     let file: WrittenFile;
     try {
-      const bytes = await png;
-      const directory = await files.temporaryDirectory();
-      file = await files.writeFile(`${directory}/${CROP_FILE_NAME}`, bytes);
+      // Where the store can take them from a worker, the bytes go from the encoder straight to the
+      // file's writer: they need not wait for this thread, busy with the crop step's end.
+      const bytes = files.writeFromWorker ? null : png.bytes();
+      bytes?.catch(() => {}); // awaited below
+      const path = `${await files.temporaryDirectory()}/${CROP_FILE_NAME}`;
+      if (bytes) file = await files.writeFile(path, await bytes);
+      else {
+        const write = files.writeFromWorker!(path);
+        const sent = png.sendTo(write.port);
+        // The encoder's failure is the one told, even when its write's comes first.
+        file = await Promise.race([sent.then(() => write.written), write.written.catch(async (error: unknown) => {
+          await sent;
+          throw error;
+        })]);
+      }
     } catch (error) {
       report(error);
       this.emit(new CropFailure(CROP_FAILED_MESSAGE));

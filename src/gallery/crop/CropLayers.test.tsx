@@ -39,7 +39,7 @@ describe('CropLayers', () => {
     expect(kept.style.display).toBe('flex');
 
     await act(async () => {
-      await crop.saveCroppedPicture(new Uint8Array([1]), files, () => {});
+      await crop.saveCroppedPicture({ bytes: async () => new Uint8Array([1]), sendTo: () => Promise.reject(new Error('not asked')) }, files, () => {});
       await settle();
     });
     expect(indicator()).toBe(kept);

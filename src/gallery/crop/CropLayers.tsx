@@ -1,8 +1,9 @@
-import { memo, startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useCubitListener } from '../../core/state/useCubit';
 import type { CropCubit } from './CropCubit';
 import { CropScreen } from './CropScreen';
+import './crop.css';
 import { CropBusy, CropIdle, CropReady } from './CropState';
 import type { CropArea } from './cropArea';
 
@@ -46,9 +47,9 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
   const [step, setStep] = useState<Step | null>(null);
   const closing = useRef(false);
   // The crop step and the pager swap whole screens: rendered as transitions, in slices, so no
-  // step holds the UI thread in one long task. The crop button only hides the step (a style
-  // change): taking it down would be a render and a layout on the UI thread while the encoder
-  // works, and the encoded crop would wait behind them when it lands in the middle of them.
+  // step holds the UI thread in one long task. The crop button only makes the step transparent
+  // (see below): taking it down would be a render and a layout on the UI thread while the
+  // encoder works, and the crop's end would wait behind them when it lands in the middle of them.
   useCubitListener(crop, (next) => {
     if (next instanceof CropReady) {
       startTransition(() => {
@@ -61,9 +62,15 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
         setState(next);
         setStep(null);
       });
+    } else if (state instanceof CropReady) {
+      // The crop button: the step hides in a task of its own, not in the tap's, which has just
+      // handed the crop to the encoder and should end at once.
+      startTransition(() => {
+        setState(next);
+        setStep((shown) => shown && { ...shown, hidden: true });
+      });
     } else {
       setState(next);
-      if (state instanceof CropReady) setStep((shown) => shown && { ...shown, hidden: true });
     }
   });
   // Once what follows the crop (the location dialog) has been drawn, the hidden step goes.
@@ -79,6 +86,14 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
       clearTimeout(timer);
     };
   }, [retire]);
+  // A tap that reaches the step after the crop button (before it is hidden, or through it once
+  // transparent) does nothing: the crop has been asked for.
+  const stepCrop = useCallback((area: CropArea) => {
+    if (crop.state instanceof CropReady) onCrop(area);
+  }, [crop, onCrop]);
+  const stepClose = useCallback(() => {
+    if (crop.state instanceof CropReady) onClose();
+  }, [crop, onClose]);
   const cropping = state instanceof CropReady;
   useEffect(() => {
     if (cropping || !closing.current) return;
@@ -93,9 +108,12 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
         {pager}
         <BusyIndicator busy={state instanceof CropBusy} />
       </div>
+      {/* Hidden, the step is transparent on a layer of its own, and out of the accessibility
+          tree: the compositor alone draws the change. Hidden any other way, the UI thread would
+          lay out and paint the screen again, move the focus and redo the hover under the pointer. */}
       {step && (
-        <div hidden={step.hidden} style={{ position: 'absolute', inset: 0 }}>
-          <StepScreen bytes={step.ready.bytes} title={title} onCrop={onCrop} onClose={onClose} />
+        <div className={step.hidden ? 'zv-crop-step zv-crop-step-hidden' : 'zv-crop-step'} aria-hidden={step.hidden || undefined}>
+          <StepScreen bytes={step.ready.bytes} title={title} onCrop={stepCrop} onClose={stepClose} />
         </div>
       )}
     </>

@@ -57,7 +57,11 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
 
   useEffect(() => {
     const element = view.current!;
-    const observer = new ResizeObserver(() => setRoom({ width: element.clientWidth, height: element.clientHeight }));
+    // A hidden step (the crop button hides it until the dialog is drawn) has no room: it keeps the
+    // frame it had, rather than drawing itself again at no size on the UI thread the crop needs.
+    const observer = new ResizeObserver(() => {
+      if (element.clientWidth && element.clientHeight) setRoom({ width: element.clientWidth, height: element.clientHeight });
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);
@@ -115,7 +119,10 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
         )}
       </div>
       <div style={{ height: BOTTOM_STRIP, background: STRIP_COLOUR, flexShrink: 0 }} />
+      {/* A tap does not move the focus to the button: the step, and the button with it, goes at
+          once, and a focused button's going is more work for the UI thread the crop needs. */}
       <Fab variant="extended" color="secondary" data-hero="crop" disableTouchRipple disabled={!crop} onClick={framed}
+        onMouseDown={(event) => event.preventDefault()}
         sx={{ position: 'absolute', bottom: BUTTON_LIFT, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', textTransform: 'none' }}>
         <GlyphIcon glyph={CROP} style={{ marginRight: 8 }} />
         {texts.cropAndSet}

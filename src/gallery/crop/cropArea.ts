@@ -15,10 +15,17 @@ export function sourceArea(percent: CropArea, naturalWidth: number, naturalHeigh
   return { x, y, width, height };
 }
 
-/** What the crop worker is asked: decode a picture and keep it, cut an area of it as PNG, or let it go. */
+/**
+ * What the crop worker is asked: decode a picture and keep it, cut an area of it as PNG (sent back,
+ * or on to a file write's port), or let it go.
+ */
 export type CropRequest =
   | { readonly kind: 'open'; readonly source: number; readonly picture: Blob }
-  | { readonly kind: 'crop'; readonly id: number; readonly source: number; readonly area: CropArea }
+  | { readonly kind: 'crop'; readonly id: number; readonly source: number; readonly area: CropArea; readonly port?: MessagePort }
   | { readonly kind: 'release'; readonly source: number };
 
-export type CropReply = { readonly id: number; readonly png: ArrayBuffer } | { readonly id: number; readonly error: string };
+/** The PNG itself, word that it went to the request's port, or why there is none. */
+export type CropReply =
+  | { readonly id: number; readonly png: ArrayBuffer }
+  | { readonly id: number; readonly sent: true }
+  | { readonly id: number; readonly error: string };

@@ -1,4 +1,5 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { WorkerWriteMessage } from '../../platform/ports';
 import type { CropReply, CropRequest } from './cropArea';
 
 /** Bitmaps that remember where they were cut from and whether they were closed. */
@@ -27,7 +28,7 @@ class FakeCanvas {
 
 const replies: CropReply[] = [];
 const send = (request: CropRequest) => (self.onmessage as (event: MessageEvent<CropRequest>) => Promise<void>)({ data: request } as MessageEvent<CropRequest>);
-const text = (reply: CropReply) => ('png' in reply ? new TextDecoder().decode(reply.png) : reply.error);
+const text = (reply: CropReply) => ('png' in reply ? new TextDecoder().decode(reply.png) : 'error' in reply ? reply.error : 'sent');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 beforeAll(async () => {
@@ -61,6 +62,21 @@ describe('the crop worker', () => {
     expect(decoded).toHaveLength(1);
     expect(cuts.at(-1)).toBe('151,0 1210x2688 of picture of 4 bytes');
     expect(replies.map((r) => [r.id, text(r)])).toEqual([[7, 'png of picture of 4 bytes cut 1210x2688']]);
+  });
+
+  it.each([
+    ['its PNG', (): Promise<FakeBitmap> => Promise.resolve(new FakeBitmap('picture of 1 bytes', 20, 20)), 'png of picture of 1 bytes cut 5x10', 'sent'],
+    ['why there is none', () => Promise.reject(new Error('out of memory')), 'Error: out of memory', 'Error: out of memory'],
+  ])('sends a crop asked with a port %s to the port, and says so', async (_what, decoding, onPort, replied) => {
+    decode = decoding;
+    const { port1, port2 } = new MessageChannel();
+    const received = new Promise<WorkerWriteMessage>((resolve) => (port1.onmessage = (event) => resolve(event.data)));
+    await send({ kind: 'open', source: 4, picture: new Blob(['j']) });
+    await send({ kind: 'crop', id: 11, source: 4, area: { x: 0, y: 0, width: 5, height: 10 }, port: port2 });
+    const message = await received;
+    port1.close();
+    expect('bytes' in message ? new TextDecoder().decode(message.bytes) : message.error).toBe(onPort);
+    expect(replies.map((r) => [r.id, text(r)])).toEqual([[11, replied]]);
   });
 
   it('closes the picture on release, once a crop asked before has been cut from it', async () => {

@@ -1,4 +1,5 @@
 /// <reference lib="webworker" />
+import type { WorkerWriteMessage } from '../../platform/ports';
 import type { CropArea, CropReply, CropRequest } from './cropArea';
 
 // Decoding, cropping and PNG encoding happen here, never on the UI thread. A picture is decoded
@@ -48,14 +49,20 @@ self.onmessage = async (event: MessageEvent<CropRequest>) => {
     if (source) void Promise.allSettled([source.decoded, source.crops]).then(([decoded]) => decoded.status === 'fulfilled' && decoded.value.close());
     return;
   }
-  const { id, area } = request;
+  const { id, area, port } = request;
   try {
     if (!source) throw new Error(`No picture ${request.source} to crop`);
     const png = source.decoded.then((picture) => encodePng(picture, area));
     source.crops = Promise.allSettled([source.crops, png]);
     const bytes = await png;
-    reply({ id, png: bytes }, [bytes]);
+    if (!port) return reply({ id, png: bytes }, [bytes]);
+    port.postMessage({ bytes } satisfies WorkerWriteMessage, [bytes]);
+    port.close();
+    reply({ id, sent: true });
   } catch (error) {
+    // The crop's own caller hears first; the write waiting on the port is let go.
     reply({ id, error: String(error) });
+    port?.postMessage({ error: String(error) } satisfies WorkerWriteMessage);
+    port?.close();
   }
 };

@@ -7,12 +7,14 @@ class StubWorker {
   onmessage: ((event: MessageEvent<CropReply>) => void) | null = null;
   onerror: ((event: ErrorEvent) => void) | null = null;
   readonly sent: CropRequest[] = [];
+  readonly transferred: Transferable[][] = [];
   terminated = false;
   constructor() {
     StubWorker.made.push(this);
   }
-  postMessage(request: CropRequest) {
+  postMessage(request: CropRequest, transfer: Transferable[] = []) {
     this.sent.push(request);
+    this.transferred.push(transfer);
   }
   terminate() {
     this.terminated = true;
@@ -49,6 +51,19 @@ describe('the crop worker', () => {
     // The next crop step starts a worker of its own.
     openCropSource(new Blob([]));
     expect(StubWorker.made).toHaveLength(2);
+  });
+
+  it('hands a crop\'s port to the worker, which sends the PNG there: the crop settles on its word that it did', async () => {
+    const source = openCropSource(new Blob([]));
+    const { port2 } = new MessageChannel();
+    const sent = source.cropTo(area, port2);
+    const [worker] = StubWorker.made;
+    const request = worker.sent.find((r) => r.kind === 'crop')!;
+    expect(request).toMatchObject({ area, port: port2 });
+    expect(worker.transferred.at(-1)).toEqual([port2]);
+    worker.answer({ id: cropIdOf(worker), sent: true });
+    await expect(sent).resolves.toBeUndefined();
+    port2.close();
   });
 
   it('stays while another picture is still open', () => {

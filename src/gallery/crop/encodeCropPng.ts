@@ -2,7 +2,8 @@ import type { CropArea, CropReply, CropRequest } from './cropArea';
 
 let worker: Worker | null = null;
 let nextId = 0;
-const pending = new Map<number, { resolve: (png: Uint8Array) => void; reject: (error: Error) => void }>();
+/** Crops asked and not yet answered: each takes its reply, or the worker's failure. */
+const pending = new Map<number, { answered: (reply: CropReply) => void; reject: (error: Error) => void }>();
 /** Sources not yet released: the worker holds their decoded pictures. */
 const open = new Set<number>();
 
@@ -21,8 +22,8 @@ function cropWorker(): Worker {
     const waiter = pending.get(reply.id);
     pending.delete(reply.id);
     if (!waiter) return;
-    if ('png' in reply) waiter.resolve(new Uint8Array(reply.png));
-    else waiter.reject(new Error(reply.error));
+    if ('error' in reply) waiter.reject(new Error(reply.error));
+    else waiter.answered(reply);
     endWorker(false);
   };
   // A worker that failed holds nothing usable: its crops fail, its sources are gone with it.
@@ -43,6 +44,8 @@ const send = (request: CropRequest) => cropWorker().postMessage(request);
 export interface CropSource {
   /** The area, in the picture's own pixels, as PNG bytes. */
   crop(area: CropArea): Promise<Uint8Array>;
+  /** The same PNG sent by the worker to `port` (a file write's), not back to this thread; settles once sent. */
+  cropTo(area: CropArea, port: MessagePort): Promise<void>;
   /** Lets the decoded picture go; a crop asked for before still completes. */
   release(): void;
 }
@@ -56,16 +59,19 @@ export function openCropSource(picture: Blob): CropSource {
   send({ kind: 'open', source, picture });
   open.add(source);
   let released = false;
+  const ask = <T>(area: CropArea, port: MessagePort | undefined, take: (reply: CropReply) => T | PromiseLike<T>) => {
+    if (released) return Promise.reject(new Error('The crop source has been released'));
+    if (!open.has(source)) return Promise.reject(new Error('Crop worker failed: the picture is gone with it'));
+    const id = nextId++;
+    return new Promise<T>((resolve, reject) => {
+      pending.set(id, { answered: (reply) => resolve(take(reply)), reject });
+      const request: CropRequest = { kind: 'crop', id, source, area, ...(port && { port }) };
+      cropWorker().postMessage(request, port ? [port] : []);
+    });
+  };
   return {
-    crop(area) {
-      if (released) return Promise.reject(new Error('The crop source has been released'));
-      if (!open.has(source)) return Promise.reject(new Error('Crop worker failed: the picture is gone with it'));
-      const id = nextId++;
-      return new Promise((resolve, reject) => {
-        pending.set(id, { resolve, reject });
-        send({ kind: 'crop', id, source, area });
-      });
-    },
+    crop: (area) => ask(area, undefined, (reply) => ('png' in reply ? new Uint8Array(reply.png) : Promise.reject(new Error('The crop worker sent no PNG')))),
+    cropTo: (area, port) => ask(area, port, () => undefined),
     release() {
       if (released) return;
       released = true;

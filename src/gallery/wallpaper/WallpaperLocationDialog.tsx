@@ -1,25 +1,25 @@
-import { useEffect, useMemo, useRef, type SyntheticEvent } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import createCache from '@emotion/cache';
 import { CacheProvider } from '@emotion/react';
-import Dialog from '@mui/material/Dialog';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
+import Paper from '@mui/material/Paper';
 import type { FixedTextKey } from '../../app/fixedTexts';
 import { useTexts } from '../../core/AppContexts';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { useEntering } from '../../core/navigation/pageMotion';
-import { DialogFade } from './DialogFade';
+import { KeptModal } from './KeptModal';
 import type { WallpaperLocation } from './WallpaperLocation';
 
-// The dialog's styles go to a style sheet of their own. The rule its first opening adds then makes
-// the browser re-match only what that small sheet styles, not every styled element of the app.
 /** The least height of a touch target. */
 const MIN_TARGET = 48;
+// The dialog's styles go to a style sheet of their own, written once as it is built: a rule added
+// there makes the browser re-match only what that small sheet styles, not every element of the app.
 const dialogStyles = createCache({ key: 'zv-dialog' });
 
 const ROWS: ReadonlyArray<{ label: FixedTextKey; codePoint: number; location: WallpaperLocation }> = [
@@ -29,9 +29,9 @@ const ROWS: ReadonlyArray<{ label: FixedTextKey; codePoint: number; location: Wa
 ];
 
 /**
- * Asks where the wallpaper goes; outside taps and back close it without a location. It stays
- * mounted while hidden, so opening it at the end of a crop does not build it on the UI thread, and
- * it locks no page scroll (the phone screen does not scroll), which spares the opening a forced layout.
+ * Asks where the wallpaper goes; outside taps and back close it without a location. It stays in
+ * the page while hidden and is built once, so opening it at the end of a crop only changes the
+ * classes of its frame (see KeptModal).
  */
 export function WallpaperLocationDialog({ open, onClose, onClosed }: {
   open: boolean;
@@ -39,17 +39,16 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
   /** Once it has gone: its opener (the crop button) has gone too, so the viewer says where focus goes. */
   onClosed?: () => void;
 }) {
-  // A tap during its entrance is a fast double tap's second one, not a choice: the rows take
-  // none, and one that falls through to the backdrop does not dismiss it.
   const entering = useEntering(undefined, open);
   const texts = useTexts();
-  // The rows are built once: opening and closing re-render the dialog's frame, not its content.
   const choose = useRef(onClose);
   useEffect(() => {
     choose.current = onClose;
   });
-  const content = useMemo(() => (
-    <>
+  const paper = useRef<HTMLDivElement>(null);
+  const dialog = useMemo(() => (
+    <Paper ref={paper} role="dialog" aria-modal="true" aria-labelledby="wallpaper-location-title" tabIndex={-1} elevation={24}
+      sx={{ m: 4, position: 'relative', overflowY: 'auto', display: 'flex', flexDirection: 'column', maxHeight: 'calc(100% - 64px)', maxWidth: 600, borderRadius: 1, minWidth: 280, outline: 0 }}>
       <DialogTitle id="wallpaper-location-title">{texts.setWallpaperTitle}</DialogTitle>
       <List sx={{ pt: 0, pb: 1 }}>
         {ROWS.map((row) => (
@@ -63,25 +62,11 @@ export function WallpaperLocationDialog({ open, onClose, onClosed }: {
           </ListItem>
         ))}
       </List>
-    </>
+    </Paper>
   ), [texts]);
-  const swallow = (event: SyntheticEvent) => {
-    if (!entering) return;
-    event.stopPropagation();
-    event.preventDefault();
-  };
   return (
     <CacheProvider value={dialogStyles}>
-      <Dialog open={open} keepMounted disableScrollLock disableRestoreFocus onClose={() => onClose()} aria-labelledby="wallpaper-location-title"
-        onClickCapture={swallow} onMouseDownCapture={swallow}
-        slots={{ transition: DialogFade }}
-        slotProps={{
-          paper: { inert: entering, sx: { borderRadius: 1, minWidth: 280 } },
-          transition: { onExited: onClosed },
-          backdrop: { slots: { transition: DialogFade } },
-        }}>
-        {content}
-      </Dialog>
+      <KeptModal open={open} entering={entering} onDismiss={() => onClose()} onClosed={onClosed} dialog={dialog} dialogRef={paper} />
     </CacheProvider>
   );
 }

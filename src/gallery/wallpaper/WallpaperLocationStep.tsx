@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { WrittenFile } from '../../platform/ports';
 import { useNavigator, useRoute } from '../../core/AppContexts';
 import { useCubitListener } from '../../core/state/useCubit';
@@ -25,8 +26,9 @@ export function WallpaperLocationStep({ crop, wallpaper, isShown, onClosed }: Wa
   const navigator = useNavigator();
   const route = useRoute();
   const [askFor, setAskFor] = useState<WrittenFile | null>(null);
+  // Opened in the very task that hears of the written crop, not in one queued behind others.
   useCubitListener(crop, (state) => {
-    if (state instanceof CropSaved && isShown()) setAskFor(state.file);
+    if (state instanceof CropSaved && isShown()) flushSync(() => setAskFor(state.file));
   });
 
   // Back closes the dialog first, without a location.

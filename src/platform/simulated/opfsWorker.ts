@@ -1,16 +1,25 @@
 /// <reference lib="webworker" />
+import { portBytes } from './portBytes';
+
 // Writes files of the simulated phone off the UI thread: large crops would otherwise stall it.
 
-interface WriteRequest {
-  id: number;
-  handle: FileSystemFileHandle;
-  bytes: Uint8Array;
-}
+/** The bytes come with the request, or later on a port from the worker that makes them. */
+type WriteRequest = { id: number; handle: FileSystemFileHandle } & ({ bytes: Uint8Array } | { port: MessagePort });
 
 self.onmessage = async (event: MessageEvent<WriteRequest>) => {
-  const { id, handle, bytes } = event.data;
+  const request = event.data;
   try {
-    const access = await handle.createSyncAccessHandle();
+    // Bytes still on their way from their worker: the file is opened meanwhile, not after them.
+    const opened = request.handle.createSyncAccessHandle();
+    opened.catch(() => {}); // told once the bytes are in
+    let bytes: Uint8Array;
+    try {
+      bytes = 'port' in request ? await portBytes(request.port) : request.bytes;
+    } catch (error) {
+      void opened.then((access) => access.close(), () => {});
+      throw error;
+    }
+    const access = await opened;
     try {
       // Written over, then cut to length: the file's size changes at most once. No flush to the
       // disk either: a cache file need not outlive a power cut, and readers see it once written.
@@ -19,8 +28,8 @@ self.onmessage = async (event: MessageEvent<WriteRequest>) => {
     } finally {
       access.close();
     }
-    self.postMessage({ id, ok: true });
+    self.postMessage({ id: request.id, ok: true });
   } catch (error) {
-    self.postMessage({ id, ok: false, message: String(error) });
+    self.postMessage({ id: request.id, ok: false, message: String(error) });
   }
 };

@@ -85,6 +85,46 @@ describe('simulated file store', () => {
     expect(posted[0].transfer).toEqual([buffer]);
     expect((posted[0].data as { bytes: Uint8Array }).bytes.buffer).toBe(buffer);
   });
+
+  it('hands a write from a worker to its writer with the port the bytes come on, not the bytes', async () => {
+    posted.length = 0;
+    vi.stubGlobal('Worker', workerClass('writes'));
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => fakeRoot() } });
+    const { port, written } = simulatedFiles('com.example.files').writeFromWorker!('/cache/cropped_image.jpg');
+    await expect(written).resolves.toEqual({ path: '/cache/cropped_image.jpg' });
+    expect(posted).toHaveLength(1);
+    const request = posted[0].data as { handle: { name: string }; port: MessagePort; bytes?: unknown };
+    expect(request.handle.name).toBe('cropped_image.jpg');
+    expect(request.bytes).toBeUndefined();
+    expect(posted[0].transfer).toEqual([request.port]);
+    expect(request.port).not.toBe(port);
+    request.port.close();
+    port.close();
+  });
+
+  it.each([
+    ['the bytes it sends are the file', { bytes: new Uint8Array([7, 8]).buffer }, [7, 8]],
+    ['its error fails the write', { error: 'Error: out of memory' }, 'Error: out of memory'],
+  ] as const)('without a file system, a worker writes to memory: %s', async (_name, message, outcome) => {
+    vi.stubGlobal('Worker', workerClass('writes'));
+    vi.stubGlobal('navigator', { ...navigator, storage: {} });
+    const files = simulatedFiles('com.example.files');
+    const { port, written } = files.writeFromWorker!('/cache/cropped_image.jpg');
+    port.postMessage(message);
+    port.close();
+    if (typeof outcome === 'string') return void (await expect(written).rejects.toThrow(outcome));
+    await expect(written).resolves.toEqual({ path: '/cache/cropped_image.jpg' });
+    expect([...(await files.readFile('/cache/cropped_image.jpg'))]).toEqual(outcome);
+  });
+
+  it('fails a write from a worker whose file cannot be opened', async () => {
+    vi.stubGlobal('Worker', workerClass('writes'));
+    const broken = { getDirectoryHandle: () => Promise.reject(new DOMException('No space left on device', 'QuotaExceededError')) };
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => broken } });
+    const { port, written } = simulatedFiles('com.example.files').writeFromWorker!('/cache/cropped_image.jpg');
+    await expect(written).rejects.toThrow('No space left on device');
+    port.close();
+  });
 });
 
 describe('rename in the simulated file store', () => {

@@ -1,4 +1,5 @@
 import type { FileStore, WrittenFile } from '../ports';
+import { portBytes } from './portBytes';
 
 
 async function opfsRoot(): Promise<FileSystemDirectoryHandle | null> {
@@ -43,6 +44,8 @@ interface FileWriter {
   /** Starts the worker ahead of the first write. */
   start(): void;
   write(handle: FileSystemFileHandle, bytes: Uint8Array): Promise<void>;
+  /** The bytes come on `port`, from the worker that makes them. */
+  writeFrom(handle: FileSystemFileHandle, port: MessagePort): Promise<void>;
 }
 
 /** A worker that writes to the origin-private file system, or null where workers are missing. */
@@ -72,17 +75,21 @@ function fileWriter(): FileWriter | null {
     }
     return worker;
   };
+  const request = (message: object, transfer: Transferable[]) => {
+    const id = nextId++;
+    return new Promise<void>((resolve, reject) => {
+      pending.set(id, { resolve, reject });
+      started().postMessage({ id, ...message }, transfer);
+    });
+  };
   return {
     start: () => void started(),
     write(handle, bytes) {
-      const id = nextId++;
       // Moved, not copied: a view of part of a buffer is copied, so only its own bytes move.
       const owned = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
-      return new Promise<void>((resolve, reject) => {
-        pending.set(id, { resolve, reject });
-        started().postMessage({ id, handle, bytes: owned }, [owned.buffer]);
-      });
+      return request({ handle, bytes: owned }, [owned.buffer]);
     },
+    writeFrom: (handle, port) => request({ handle, port }, [port]),
   };
 }
 
@@ -98,6 +105,22 @@ export function simulatedFiles(appId: string): FileStore {
     const dir = await rootOnce();
     return dir && fileHandle(dir, path, true);
   };
+  /** The handle opened ahead for this write, else one opened now; null without a file system. */
+  const handleFor = (path: string) => {
+    const ahead = prepared.get(path);
+    prepared.delete(path);
+    return (ahead ?? openHandle(path)).catch((error: unknown) => (ahead ? openHandle(path) : Promise.reject(error)));
+  };
+  const writeBytes = async (path: string, handle: FileSystemFileHandle | null, bytes: Uint8Array) => {
+    if (!handle) memory.set(path, bytes.slice());
+    else if (write) await write.write(handle, bytes);
+    else {
+      const writable = await handle.createWritable();
+      await writable.write(bytes as Uint8Array<ArrayBuffer>);
+      await writable.close();
+    }
+    return Object.freeze({ path });
+  };
   return {
     async temporaryDirectory() {
       // The app's own cache folder, as a phone names it.
@@ -110,20 +133,22 @@ export function simulatedFiles(appId: string): FileStore {
       prepared.set(path, handle);
     },
     async writeFile(path, bytes): Promise<WrittenFile> {
-      const ahead = prepared.get(path);
-      prepared.delete(path);
-      const handle = await (ahead ?? openHandle(path)).catch((error: unknown) => (ahead ? openHandle(path) : Promise.reject(error)));
-      if (!handle) {
-        memory.set(path, bytes.slice());
-        return Object.freeze({ path });
-      }
-      if (write) await write.write(handle, bytes);
-      else {
-        const writable = await handle.createWritable();
-        await writable.write(bytes as Uint8Array<ArrayBuffer>);
-        await writable.close();
-      }
-      return Object.freeze({ path });
+      return writeBytes(path, await handleFor(path), bytes);
+    },
+    writeFromWorker(path) {
+      const { port1, port2 } = new MessageChannel();
+      const written = handleFor(path).then(async (handle): Promise<WrittenFile> => {
+        // The bytes go from their worker to the writer's, not through this thread.
+        if (handle && write) {
+          await write.writeFrom(handle, port1);
+          return Object.freeze({ path });
+        }
+        return writeBytes(path, handle, await portBytes(port1));
+      }, (error: unknown) => {
+        port1.close();
+        throw error;
+      });
+      return { port: port2, written };
     },
     async readFile(path) {
       const dir = await rootOnce();
