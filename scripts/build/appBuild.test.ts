@@ -44,7 +44,10 @@ describe('the page made from a description', () => {
     if (frame === 'gallery') {
       const pictures = (config.screens.find((s) => s.config.route === config.initialRoute)!.config as GalleryScreenConfig).pictureSource.pictures;
       const tiles = [...boot!.querySelectorAll('.boot-tile img')];
-      expect(tiles.map((img) => img.getAttribute('alt'))).toEqual(pictures.slice(0, tiles.length).map((p) => p.title));
+      // Each tile is named by its picture's title, its image itself not (no name laid out as text before it loads).
+      expect(tiles.map((img) => img.parentElement!.getAttribute('role'))).toEqual(tiles.map(() => 'img'));
+      expect(tiles.map((img) => img.parentElement!.getAttribute('aria-label'))).toEqual(pictures.slice(0, tiles.length).map((p) => p.title));
+      expect(tiles.map((img) => img.getAttribute('alt'))).toEqual(tiles.map(() => ''));
       // The first row goes into the page and is waited for; the others are fetched once it is on screen.
       const columns = (config.screens.find((s) => s.config.route === config.initialRoute)!.config as GalleryScreenConfig).columns;
       expect(tiles.map((img) => img.hasAttribute('data-inline'))).toEqual(tiles.map((_, i) => i < columns));

@@ -86,10 +86,12 @@ export function screenFrameHtml(config: AppConfig, screen: GalleryScreenConfig, 
     if (i >= rows * screen.columns) return '<span class="boot-tile"></span>';
     const url = escapeHtml(thumbUrl(picture.image));
     const alt = escapeHtml(picture.title);
+    // The tile carries the picture's name: an image with a name but no address yet would lay its
+    // name out as text (hidden, and redone once the picture comes) while the app starts.
     if (i < screen.columns) {
-      return `<span class="boot-tile boot-loaded"><img data-inline src="${url}" data-src="${url}" alt="${alt}" elementtiming="tile-${i}" /></span>`;
+      return `<span class="boot-tile boot-loaded" role="img" aria-label="${alt}"><img data-inline src="${url}" data-src="${url}" alt="" elementtiming="tile-${i}" /></span>`;
     }
-    return `<span class="boot-tile"><img data-src="${url}" alt="${alt}" />${spinner(36, primary)}</span>`;
+    return `<span class="boot-tile" role="img" aria-label="${alt}"><img data-src="${url}" alt="" />${spinner(36, primary)}</span>`;
   });
   const body = screen.feed
     ? `<div class="boot-loading" role="progressbar" aria-label="Loading pictures">${spinner(40, primary)}</div>`
