@@ -83,13 +83,17 @@ export async function openOnce(browser, base, { query, thumbnail, scrolling = fa
   if (cpuThrottle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   await page.evaluate(watchTasks);
   const open = async () => {
-    await page.evaluate(() => { window.__openStart = performance.now(); performance.mark('feed:start'); });
+    // From the tap's own event in the page: the driver's way to it left out.
+    await page.evaluate(() => document.addEventListener('click', (event) => {
+      window.__openStart = event.timeStamp;
+      performance.mark('feed:start', { startTime: event.timeStamp });
+    }, { capture: true, once: true }));
     await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
-    await page.waitForFunction(firstTileReady, undefined, { polling: 'raf' });
-    await page.evaluate(() => performance.mark('feed:tile'));
+    // Timed in the page, in the frame that first shows the tile: the driver's own delays left out.
+    await page.waitForFunction(`(() => { const ready = ${firstTileReady}; if (ready && !window.__tileAt) { window.__tileAt = performance.now(); performance.mark('feed:tile'); } return ready; })()`, undefined, { polling: 'raf' });
   };
   const traced = trace ? await trace(cdp, open) : await open();
-  const time = await page.evaluate(() => performance.now() - window.__openStart);
+  const time = await page.evaluate(() => window.__tileAt - window.__openStart);
   // Long tasks are reported a little after they end; the list is kept and the grid settles meanwhile.
   await page.waitForTimeout(1000);
   if (process.env.BENCH_DEBUG) console.log((await page.evaluate(() => window.__frames)).join('\n'));
