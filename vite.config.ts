@@ -65,7 +65,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       serviceSettingsPlugin(),
       react(),
       appModulesPlugin(description, fonts, root),
-      pagePlugin(description, thumbUrl),
+      // On a phone the status bar's height is the system's; the preview's simulated phone has its own.
+      pagePlugin(description, thumbUrl, mode === 'capacitor' ? { statusInset: 'env(safe-area-inset-top, 0px)' } : {}),
       assetsPlugin({ appDir: app.dir, uses: pictureUses(description) }),
       // The first screen's platform binding (loaded on demand, as the other one must not be in the
       // bundle), the first screen's own code where the app opens without a splash, and the fonts

@@ -4,6 +4,7 @@ import { readServiceSettings } from '../../src/app/serviceSettings';
 import { buildFixtureConfig } from '../../src/app/testing/fixtureDescription';
 import { fontAwesomeGlyph, materialGlyph } from '../../src/app/vocabulary/IconGlyph';
 import { fontFaces, glyphModule, recordsOf } from './appModulesPlugin';
+import type { GalleryScreenConfig } from '../../src/app/records';
 import { pageHtml, themeColour } from './pagePlugin';
 import { pictureUses, thumbnailSize } from './pictureRoles';
 
@@ -15,16 +16,42 @@ const TEMPLATE = '<html><head><!--app-head--></head><body><div id="root"></div><
 const thumb = (asset: string) => `/thumbs/${asset}`;
 
 describe('the page made from a description', () => {
+  const firstScreenWith = (change: object) => ({ ...fixture, screens: fixture.screens.map((s) => (s.config.route === fixture.initialRoute ? { ...s, config: { ...s.config, ...change } } : s)) });
+  const feedFirst = firstScreenWith({ feed: { url: 'https://feed.example/pictures.json' } });
   it.each([
-    ['Zembrava, with its splash', zembrava, 'Zembrava', '#000000', true],
-    ['a description without a splash', fixture, 'Fixture', '#1e2a30', false],
-  ])('%s: title, theme colour, and a first frame only with a splash', (_name, config, title, colour, frame) => {
+    ['Zembrava, with its splash', zembrava, 'Zembrava', '#000000', 'splash'],
+    ['a description that opens on a gallery', fixture, 'Fixture', '#1e2a30', 'gallery'],
+    ['a description that opens on a feed', feedFirst, 'Fixture', '#1e2a30', 'feed'],
+    // A banner's ad is nothing the page can draw.
+    ['a description that opens on a gallery with a banner', firstScreenWith({ showBanner: true }), 'Fixture', '#1e2a30', null],
+  ])('%s: title, theme colour, and the first frame it opens on', (_name, config, title, colour, frame) => {
     const page = new DOMParser().parseFromString(pageHtml(TEMPLATE, config, thumb), 'text/html');
     expect(page.title).toBe(title);
     expect(themeColour(config)).toBe(colour);
     expect(page.querySelector('meta[name=theme-color]')!.getAttribute('content')).toBe(colour);
-    expect(page.getElementById('boot-splash') !== null).toBe(frame);
-    expect(page.querySelector('link[href$="splash.css"]') !== null).toBe(frame);
+    const boot = page.getElementById('boot-splash');
+    expect(boot !== null).toBe(frame !== null);
+    expect(page.querySelector('link[href$="splash.css"]') !== null).toBe(frame !== null);
+    expect(page.querySelector('link[href$="screenFrame.css"]') !== null).toBe(frame === 'gallery' || frame === 'feed');
+    if (frame === 'splash') expect(boot!.querySelector('.splash-background')).not.toBeNull();
+    if (frame === 'gallery' || frame === 'feed') {
+      // The screen's title as its heading; no control the frame cannot work.
+      const screen = config.screens.find((s) => s.config.route === config.initialRoute)!.config;
+      expect(boot!.dataset.screenFrame).toBe(screen.route);
+      expect(boot!.querySelector('h1')!.textContent).toBe(screen.title);
+      expect(boot!.querySelector('button, a, [tabindex]')).toBeNull();
+    }
+    if (frame === 'gallery') {
+      const pictures = (config.screens.find((s) => s.config.route === config.initialRoute)!.config as GalleryScreenConfig).pictureSource.pictures;
+      const tiles = [...boot!.querySelectorAll('.boot-tile img')];
+      expect(tiles.map((img) => img.getAttribute('alt'))).toEqual(pictures.slice(0, tiles.length).map((p) => p.title));
+      // The first row goes into the page and is waited for; the others are fetched once it is on screen.
+      const columns = (config.screens.find((s) => s.config.route === config.initialRoute)!.config as GalleryScreenConfig).columns;
+      expect(tiles.map((img) => img.hasAttribute('data-inline'))).toEqual(tiles.map((_, i) => i < columns));
+      expect(tiles.map((img) => img.hasAttribute('elementtiming'))).toEqual(tiles.map((_, i) => i < columns));
+      expect(tiles.slice(columns).map((img) => img.getAttribute('src'))).toEqual(tiles.slice(columns).map(() => null));
+    }
+    if (frame === 'feed') expect(boot!.querySelector('[role="progressbar"]')!.getAttribute('aria-label')).toBe('Loading pictures');
   });
 
   it('writes an app name as text, never as markup', () => {

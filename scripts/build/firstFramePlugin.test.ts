@@ -105,6 +105,24 @@ describe("the page's fetches for the app", () => {
     vi.useRealTimers();
   });
 
+  it('are made once drawn for a frame without pictures (a feed\'s), and tell the frame it is on screen after them', async () => {
+    const bare = new DOMParser().parseFromString(deferAppFetches(built.replace(/<img [^>]*>/, '<h1>Driftwood</h1>')), 'text/html');
+    openPage();
+    document.body.innerHTML = bare.body.innerHTML;
+    const told: (string | null)[][] = [];
+    const listener = () => told.push(fetched());
+    addEventListener('first-frame-shown', listener);
+    // Where painted elements are reported, none of a frame without pictures ever is.
+    vi.stubGlobal('PerformanceObserver', class { static supportedEntryTypes = ['element']; observe() {} });
+    new Function(loaderOf(bare))();
+    expect(fetched()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    expect(told).toEqual([APP_FETCHES]);
+    removeEventListener('first-frame-shown', listener);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
   it('stop the build when a page with a first frame has no entry script', () => {
     expect(() => deferAppFetches('<html><head></head><body><div id="boot-splash"></div></body></html>')).toThrow(/no entry script/);
   });

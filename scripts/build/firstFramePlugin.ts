@@ -40,12 +40,15 @@ export function deferredLoader(tags: { tag: string; attrs: Attributes }[], { wai
             for (var name in t.attrs) e.setAttribute(name, t.attrs[name]);
             document.head.appendChild(e);
           });
+          // What the frame itself holds back (a gallery's further tiles) comes now too.
+          dispatchEvent(new Event('first-frame-shown'));
         }
-        if (${localFiles} || (navigator.serviceWorker && navigator.serviceWorker.controller)) {
+        var pictures = [].slice.call(document.querySelectorAll('#boot-splash img[elementtiming]'));
+        // A frame without pictures (a feed's, whose pictures come with the app) waits for its drawing only.
+        if (${localFiles} || !pictures.length || (navigator.serviceWorker && navigator.serviceWorker.controller)) {
           requestAnimationFrame(function () { setTimeout(start, 0); });
           return;
         }
-        var pictures = [].slice.call(document.querySelectorAll('#boot-splash img[elementtiming]'));
         // A picture that cannot load will never be painted: the app need not wait for it.
         pictures.forEach(function (img) { img.addEventListener('error', start); });
         var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];

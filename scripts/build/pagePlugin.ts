@@ -1,14 +1,15 @@
-// Writes the chosen description into the page: its name, theme colour and, when it has a splash,
-// the splash's first frame (drawn before any script runs; the app's splash takes its pictures
-// over). Without a splash the page has no first frame and nothing waits for pictures.
+// Writes the chosen description into the page: its name, theme colour and its first frame, drawn
+// before any script runs: the splash's (the app's splash takes its pictures over), or where the
+// app opens on a gallery, that screen's (screenFrame.ts). Without either the page has no first
+// frame and nothing waits for pictures.
 import type { Plugin } from 'vite';
 import type { AppConfig, SplashConfig } from '../../src/app/records';
 import type { Colour } from '../../src/app/vocabulary/themeRecords';
+import { SPLASH_LOGO_SIZE } from './pictureRoles';
+import { firstGallery, screenFrameHtml } from './screenFrame';
 
 const HEAD = '<!--app-head-->';
 const FIRST_FRAME = '<!--app-first-frame-->';
-/** The splash's logo side, as the app's splash draws it. */
-export const SPLASH_LOGO_SIZE = 80;
 
 const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -69,24 +70,32 @@ export function firstFrameHtml(splash: SplashConfig, thumbUrl: (asset: string) =
     ${PLACE_INDICATOR}`;
 }
 
+export interface PageOptions {
+  /** The status bar's height on the phone the page is for, as CSS (the simulated phone's by default). */
+  statusInset?: string;
+}
+
 /** The page template with the description written in. */
-export function pageHtml(template: string, config: AppConfig, thumbUrl: (asset: string) => string): string {
+export function pageHtml(template: string, config: AppConfig, thumbUrl: (asset: string) => string, options: PageOptions = {}): string {
   if (!template.includes(HEAD) || !template.includes(FIRST_FRAME)) throw new Error('index.html: the app head or first-frame marker is missing');
+  const gallery = firstGallery(config);
   const head = [
     `<meta name="theme-color" content="${themeColour(config)}" />`,
     `<title>${escapeHtml(config.appName)}</title>`,
     // The first frame and the app's splash share these rules, so nothing moves at the hand-over.
-    ...(config.splash ? ['<link rel="stylesheet" href="/src/shell/splash/splash.css" />'] : []),
+    ...(config.splash || gallery ? ['<link rel="stylesheet" href="/src/shell/splash/splash.css" />'] : []),
+    ...(gallery ? ['<link rel="stylesheet" href="/src/shell/splash/screenFrame.css" />'] : []),
   ].join('\n    ');
+  const frame = config.splash ? firstFrameHtml(config.splash, thumbUrl) : gallery ? screenFrameHtml(config, gallery, thumbUrl, options) : '';
   return template
     .replace(/<html lang="[^"]*"/, `<html lang="${escapeHtml(config.language)}"`)
     .replace(HEAD, head)
-    .replace(FIRST_FRAME, config.splash ? firstFrameHtml(config.splash, thumbUrl) : '');
+    .replace(FIRST_FRAME, frame);
 }
 
-export function pagePlugin(config: AppConfig, thumbUrl: (asset: string) => string): Plugin {
+export function pagePlugin(config: AppConfig, thumbUrl: (asset: string) => string, options: PageOptions = {}): Plugin {
   return {
     name: 'app-page',
-    transformIndexHtml: { order: 'pre', handler: (html) => pageHtml(html, config, thumbUrl) },
+    transformIndexHtml: { order: 'pre', handler: (html) => pageHtml(html, config, thumbUrl, options) },
   };
 }

@@ -2,7 +2,9 @@
 // sized for its role and only the named pictures are shipped.
 import { resolveDashboardItems } from '../../src/app/configLookup';
 import type { AppConfig } from '../../src/app/records';
-import { SPLASH_LOGO_SIZE } from './pagePlugin';
+
+/** The splash's logo side, as the app's splash draws it. */
+export const SPLASH_LOGO_SIZE = 80;
 
 /** The phone the thumbnails are made for: a ~412 dp wide screen at 3x density. */
 export const PHONE = { width: 412, height: 915, density: 3 } as const;

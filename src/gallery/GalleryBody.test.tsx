@@ -149,12 +149,13 @@ describe('GalleryBody', () => {
         temporaryDirectory: async () => '/cache',
         writeFile: async (path, bytes) => (kept.set(path, bytes.slice()), { path }),
         readFile: async (path) => kept.get(path) ?? Promise.reject(new Error('missing')),
+        rename: async (from, to) => void (kept.set(to, kept.get(from)!), kept.delete(from)),
       },
       assets: { url: (path) => `shown:${path}`, load: () => Promise.reject(new Error('unused')) },
     };
     await showGallery(feed, phone);
     expect((await screen.findByRole('img', { name: 'Old' })).getAttribute('src')).toBe('shown:https://feeds.example/Old.jpg');
-    await waitFor(() => expect(kept.size).toBe(1));
+    await waitFor(() => expect([...kept.keys()].filter((path) => path.endsWith('.json'))).toHaveLength(1));
     cleanup();
     await showGallery(feed, phone);
     // The kept list shows while the feed has not answered yet.

@@ -89,6 +89,11 @@ export interface FileStore {
   /** Says that `path` is written soon: what the write needs may be opened ahead. Never fails. */
   prepareWrite?(path: string): void;
   readFile(path: string): Promise<Uint8Array>;
+  /**
+   * Puts the file at `from` in the place of `to` (replacing any file there) in one step: a reader
+   * of `to` gets the old file or the new one whole, never part of either. Both in one folder.
+   */
+  rename(from: string, to: string): Promise<void>;
 }
 
 export interface AndroidDeviceInfo {

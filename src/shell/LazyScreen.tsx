@@ -5,7 +5,7 @@ import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { errorText, logError } from '../core/logError';
 import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
 import { signalAppReady } from '../core/readySignal';
-import { removeBootSplash } from './splash/bootSplash';
+import { handOverBootFrame } from './splash/bootSplash';
 
 
 /**
@@ -19,7 +19,7 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
   const texts = useTexts();
 
   useEffect(() => {
-    removeBootSplash();
+    handOverBootFrame(config.route);
     if (view) {
       signalAppReady();
       return;
@@ -35,11 +35,13 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
     return () => {
       live = false;
     };
-  }, [view, config.kind, attempt]);
+  }, [view, config.kind, config.route, attempt]);
 
   useEffect(() => {
-    if (failed) signalAppReady();
-  }, [failed]);
+    if (!failed) return;
+    handOverBootFrame(config.route);
+    signalAppReady();
+  }, [failed, config.route]);
 
   if (view) {
     const View = view as ScreenView<typeof config.kind>;

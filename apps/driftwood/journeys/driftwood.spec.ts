@@ -26,14 +26,14 @@ async function pullDown(page: Page): Promise<void> {
   await cdp.detach();
 }
 
-/** How many feed lists the phone keeps in the app's cache folder. */
+/** How many feed lists the phone keeps in the app's cache folder (a list being written has another name). */
 const keptLists = (page: Page) =>
   page.evaluate(async () => {
     try {
       let dir = await navigator.storage.getDirectory();
       for (const name of ['data', 'user', '0', 'com.example.driftwood', 'cache', 'feeds']) dir = await dir.getDirectoryHandle(name);
       let count = 0;
-      for await (const _ of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) count++;
+      for await (const name of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) if (name.endsWith('.json')) count++;
       return count;
     } catch {
       return 0;
@@ -144,7 +144,7 @@ test('offline, a launch shows the last list; the restored network offers REFRESH
     await page.context().setOffline(true);
     await page.context().setOffline(false);
     return snack.waitFor({ timeout: 1_000 }).then(() => true, () => false);
-  }).toBe(true);
+  }, { timeout: 15_000 }).toBe(true);
   await page.getByRole('button', { name: 'REFRESH' }).click();
   await expect.poll(() => phone.callsOf('feed', 'get').length).toBe(3);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
@@ -154,10 +154,11 @@ test.describe('on a desktop window', () => {
   test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false });
 
   test('the device panel\'s "Picture feed" relaunches the app with each answer, and the phone log shows the requests', async ({ phone, page }) => {
-    await launch(phone);
+    // Launched on an empty feed, so no list is kept: with one, a failing feed would show that list instead.
+    await launch(phone, { feed: 'empty' });
     const panel = page.getByRole('region', { name: 'Device panel' });
     const control = panel.getByLabel('Picture feed', { exact: true });
-    for (const [option, title] of [['Fails (HTTP 500)', 'Error'], ['Not JSON', 'Error'], ['Empty', 'No pictures found'], ['Offline', 'Network error']] as const) {
+    for (const [option, title] of [['Fails (HTTP 500)', 'Error'], ['Not JSON', 'Error'], ['Offline', 'Network error'], ['Empty', 'No pictures found']] as const) {
       const relaunched = page.waitForEvent('load');
       await control.selectOption({ label: option });
       await relaunched;

@@ -56,6 +56,7 @@ describe('CropCubit', () => {
       temporaryDirectory: async () => '/tmp/cache',
       writeFile: async (path) => (written.push(path), Object.freeze({ path })),
       readFile: async () => bytes,
+      rename: async () => {},
     };
     const cubit = new CropCubit();
     const seen = record(cubit);
@@ -73,6 +74,7 @@ describe('CropCubit', () => {
       temporaryDirectory: async () => '/tmp/cache',
       writeFile: async (path) => Object.freeze({ path }),
       readFile: async () => bytes,
+      rename: async () => {},
       prepareWrite: (path) => void announced.push(path),
     };
     await new CropCubit().prepareSave(files);
@@ -83,7 +85,7 @@ describe('CropCubit', () => {
     ['a failed write', () => bytes, async () => Promise.reject(new Error('No space left')), 'No space left'],
     ['a failed encode', () => Promise.reject(new Error('Crop worker failed: out of memory')), async (path: string) => Object.freeze({ path }), 'Crop worker failed: out of memory'],
   ] as const)('ends the busy state of %s with the wallpaper error, and reports it', async (_what, png, writeFile, text) => {
-    const files: FileStore = { temporaryDirectory: async () => '/tmp', writeFile, readFile: async () => bytes };
+    const files: FileStore = { temporaryDirectory: async () => '/tmp', writeFile, readFile: async () => bytes, rename: async () => {} };
     const cubit = new CropCubit();
     const seen = record(cubit);
     const reported: unknown[] = [];

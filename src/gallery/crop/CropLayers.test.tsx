@@ -9,6 +9,7 @@ const files: FileStore = {
   temporaryDirectory: async () => '/tmp',
   writeFile: async (path) => Object.freeze({ path }),
   readFile: async () => new Uint8Array(),
+  rename: async () => {},
 };
 
 function renderLayers(crop: CropCubit) {

@@ -22,6 +22,7 @@ function memoryFiles(): FileStore {
     temporaryDirectory: async () => '/data/user/0/com.example/cache',
     writeFile: async (path, bytes) => (files.set(path, bytes.slice()), { path }),
     readFile: async (path) => files.get(path) ?? Promise.reject(new Error(`FileSystemException: Cannot open file, path = '${path}'`)),
+    rename: async (from, to) => void (files.set(to, files.get(from)!), files.delete(from)),
   };
 }
 
@@ -157,6 +158,38 @@ describe('the kept list', () => {
     await later.cubit.revalidate();
     expect(titles(later.cubit.state)).toEqual(['Wall 2']);
     expect(later.http.urls).toEqual([FEED.url]);
+  });
+
+  describe.each([
+    ['cut off part way', '{"pictures":[{"title":"Wall 9","ima'],
+    ['empty', ''],
+    ['of the wrong shape', '{"items":[]}'],
+  ])('a kept list %s', (_name, kept) => {
+    const keptBadly = async () => {
+      const files = memoryFiles();
+      await feedListCache(files, FEED).write(new TextEncoder().encode(kept));
+      return files;
+    };
+
+    it('neither stops the feed\'s list nor shows as a failure, and the feed\'s list takes its place', async () => {
+      const s = setUp([listOf(1, 2)], await keptBadly());
+      const seen: unknown[] = [];
+      s.cubit.listen((state) => seen.push(state));
+      await s.cubit.load();
+      await settle();
+      expect(titles(s.cubit.state)).toEqual(['Wall 1', 'Wall 2']);
+      expect(seen.filter((state) => state instanceof GalleryFailure || state instanceof GalleryRefreshFailure)).toEqual([]);
+      expect(s.http.urls).toEqual([FEED.url]);
+      const offline = setUp([new TypeError('Failed to fetch')], s.files);
+      await offline.cubit.load();
+      expect(titles(offline.cubit.state)).toEqual(['Wall 1', 'Wall 2']);
+    });
+
+    it('with the network down, gives the network failure', async () => {
+      const s = setUp([new TypeError('Failed to fetch')], await keptBadly());
+      await s.cubit.load();
+      expect((s.cubit.state as GalleryFailure).title).toBe('Network error');
+    });
   });
 
   it('keeps each feed and collection apart', async () => {

@@ -23,9 +23,21 @@ function keyOf(feed: PictureFeed): string {
   return (4294967296 * (2097151 & h2) + (h1 >>> 0)).toString(16).padStart(14, '0');
 }
 
-/** The list in the app's own cache folder (the phone keeps each app's apart), one file per feed. */
+/** Added to a list's name while it is written. */
+const PARTIAL = '.part';
+
+/** The write of each feed's list under way, by the feed's key: the next one waits for it. */
+const writing = new Map<string, Promise<void>>();
+
+/**
+ * The list in the app's own cache folder (the phone keeps each app's apart), one file per feed.
+ * A new list is written beside the kept one and renamed into its place, so a launch (or a crash)
+ * during a write finds the old list or the new one whole, never part of one. Writes of one feed
+ * take turns, as they share the file beside.
+ */
 export function feedListCache(files: FileStore, feed: PictureFeed): FeedListCache {
-  const path = async () => `${await files.temporaryDirectory()}/feeds/${keyOf(feed)}.json`;
+  const key = keyOf(feed);
+  const path = async () => `${await files.temporaryDirectory()}/feeds/${key}.json`;
   return {
     async read() {
       try {
@@ -34,8 +46,16 @@ export function feedListCache(files: FileStore, feed: PictureFeed): FeedListCach
         return null;
       }
     },
-    async write(bytes) {
-      await files.writeFile(await path(), bytes);
+    write(bytes) {
+      const written = (writing.get(key) ?? Promise.resolve()).then(async () => {
+        const kept = await path();
+        await files.writeFile(`${kept}${PARTIAL}`, bytes);
+        await files.rename(`${kept}${PARTIAL}`, kept);
+      });
+      const turn = written.catch(() => {});
+      writing.set(key, turn);
+      void turn.then(() => writing.get(key) === turn && writing.delete(key));
+      return written;
     },
   };
 }

@@ -11,6 +11,10 @@ export function capacitorFiles(): FileStore {
       await Filesystem.writeFile({ path, data: toBase64(bytes), recursive: true });
       return Object.freeze({ path });
     },
+    async rename(from, to) {
+      // The system's rename within one folder: the file at `to` is replaced, never left half written.
+      await Filesystem.rename({ from, to });
+    },
     async readFile(path) {
       const { data } = await Filesystem.readFile({ path });
       return typeof data === 'string' ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());

@@ -86,3 +86,44 @@ describe('simulated file store', () => {
     expect((posted[0].data as { bytes: Uint8Array }).bytes.buffer).toBe(buffer);
   });
 });
+
+describe('rename in the simulated file store', () => {
+  const bytesOf = (text: string) => new TextEncoder().encode(text);
+  const read = async (files: ReturnType<typeof simulatedFiles>, path: string) => new TextDecoder().decode(await files.readFile(path));
+
+  it('puts the file in the place of the one there, and the old name is gone', async () => {
+    const files = simulatedFiles('com.example.files');
+    await files.writeFile('/cache/feeds/a.json', bytesOf('old'));
+    await files.writeFile('/cache/feeds/a.json.part', bytesOf('new'));
+    await files.rename('/cache/feeds/a.json.part', '/cache/feeds/a.json');
+    expect(await read(files, '/cache/feeds/a.json')).toBe('new');
+    await expect(files.readFile('/cache/feeds/a.json.part')).rejects.toThrow(/Cannot open file/);
+  });
+
+  it('fails for a file that is not there, and leaves the one in place', async () => {
+    const files = simulatedFiles('com.example.files');
+    await files.writeFile('/cache/feeds/a.json', bytesOf('old'));
+    await expect(files.rename('/cache/feeds/b.json.part', '/cache/feeds/a.json')).rejects.toThrow(/FileSystemException/);
+    expect(await read(files, '/cache/feeds/a.json')).toBe('old');
+  });
+
+  it('in the origin-private file system, is one move of the file onto the target\'s folder and name', async () => {
+    const moves: unknown[][] = [];
+    const folder = { name: 'feeds', getDirectoryHandle: async () => folder, getFileHandle: async (name: string) => ({ name, move: async (...args: unknown[]) => void moves.push(args) }) };
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => folder } });
+    await simulatedFiles('com.example.files').rename('/cache/feeds/a.json.part', '/cache/feeds/a.json');
+    expect(moves).toEqual([[folder, 'a.json']]);
+  });
+
+  it('a read whose file was replaced while it read takes the new file', async () => {
+    // Chromium's snapshot of a file replaced meanwhile can no longer be read.
+    const contents = ['old', 'new'];
+    const file = (text: string, stale: boolean) => ({
+      arrayBuffer: async () => (stale ? Promise.reject(new DOMException('The requested file could not be read', 'NotReadableError')) : bytesOf(text).buffer),
+    });
+    let opened = 0;
+    const folder = { getDirectoryHandle: async () => folder, getFileHandle: async () => ({ getFile: async () => file(contents[opened], opened++ === 0) }) };
+    vi.stubGlobal('navigator', { ...navigator, storage: { getDirectory: async () => folder } });
+    expect(await read(simulatedFiles('com.example.files'), '/cache/feeds/a.json')).toBe('new');
+  });
+});

@@ -9,11 +9,32 @@ async function opfsRoot(): Promise<FileSystemDirectoryHandle | null> {
   }
 }
 
-async function fileHandle(root: FileSystemDirectoryHandle, path: string, create: boolean): Promise<FileSystemFileHandle> {
+/** The folder of `path` and the file's name in it. */
+async function placeOf(root: FileSystemDirectoryHandle, path: string, create: boolean): Promise<{ dir: FileSystemDirectoryHandle; name: string }> {
   const parts = path.split('/').filter(Boolean);
   let dir = root;
   for (const part of parts.slice(0, -1)) dir = await dir.getDirectoryHandle(part, { create });
-  return dir.getFileHandle(parts[parts.length - 1], { create });
+  return { dir, name: parts[parts.length - 1] };
+}
+
+async function fileHandle(root: FileSystemDirectoryHandle, path: string, create: boolean): Promise<FileSystemFileHandle> {
+  const { dir, name } = await placeOf(root, path, create);
+  return dir.getFileHandle(name, { create });
+}
+
+/** Chromium's handles move in the origin-private file system; the DOM types do not have it yet. */
+type MovableHandle = FileSystemFileHandle & { move(dir: FileSystemDirectoryHandle, name: string): Promise<void> };
+
+/** A read that tries again when the file it began with was replaced meanwhile (its snapshot went stale). */
+async function readWhole(root: FileSystemDirectoryHandle, path: string): Promise<Uint8Array> {
+  for (let attempt = 1; ; attempt++) {
+    const file = await (await fileHandle(root, path, false)).getFile();
+    try {
+      return new Uint8Array(await file.arrayBuffer());
+    } catch (error) {
+      if (attempt === 3 || (error as { name?: unknown } | null)?.name !== 'NotReadableError') throw error;
+    }
+  }
 }
 
 type Reply = { id: number; ok: boolean; message?: string };
@@ -111,8 +132,21 @@ export function simulatedFiles(appId: string): FileStore {
         if (!bytes) throw new Error(`FileSystemException: Cannot open file, path = '${path}'`);
         return bytes;
       }
-      const file = await (await fileHandle(dir, path, false)).getFile();
-      return new Uint8Array(await file.arrayBuffer());
+      return readWhole(dir, path);
+    },
+    async rename(from, to) {
+      const dir = await rootOnce();
+      if (!dir) {
+        const bytes = memory.get(from);
+        if (!bytes) throw new Error(`FileSystemException: Cannot rename file, path = '${from}'`);
+        memory.delete(from);
+        memory.set(to, bytes);
+        return;
+      }
+      // One move of the file system, which replaces the file at `to` whole.
+      const source = (await fileHandle(dir, from, false)) as MovableHandle;
+      const place = await placeOf(dir, to, true);
+      await source.move(place.dir, place.name);
     },
   };
 }

@@ -15,7 +15,9 @@ const parse = (html: string) => {
   return template.content;
 };
 const parsed = parse(pageHtml(page, buildAppConfig(readServiceSettings({})), thumbnailUrl));
-const withoutSplash = parse(pageHtml(page, buildFixtureConfig(readServiceSettings({})), thumbnailUrl));
+const fixture = buildFixtureConfig(readServiceSettings({}));
+// A first screen the page does not draw (a banner's ad is nothing it can draw): no first frame.
+const withoutSplash = parse(pageHtml(page, { ...fixture, screens: fixture.screens.map((s) => ({ ...s, config: { ...s.config, showBanner: true } })) }, thumbnailUrl));
 const failureScript = [...parsed.querySelectorAll('script:not([src])')].map((s) => s.textContent!).find((t) => t.includes('Try again'))!;
 const LIMIT_MS = 20000;
 
