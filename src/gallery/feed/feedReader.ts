@@ -19,6 +19,8 @@ export interface FeedReader {
   (bytes: Uint8Array, collection?: string): Read;
   /** Starts reading a feed whose body is on its way (and the reader itself, its code fetched meanwhile). */
   readonly stream?: (collection?: string) => FeedReadStream;
+  /** Starts the reader itself, ahead of any feed: its code fetched and run before a gallery asks. */
+  readonly prepare?: () => void;
 }
 
 type Reply = { id: number; bytes?: Uint8Array } & ({ ok: true; feed: PackedFeed } | { ok: false; name: string; message: string });
@@ -98,5 +100,5 @@ function workerReader(): FeedReader {
       cancel: () => send({ kind: 'cancel', id }),
     };
   };
-  return Object.assign(read, { stream });
+  return Object.assign(read, { stream, prepare: () => void started() });
 }
