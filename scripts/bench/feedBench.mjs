@@ -1,7 +1,9 @@
 // A gallery from a picture feed of 15,000 pictures against one of 20, beside the same gallery's
 // built-in pictures repeated to the same counts (the bench build's `?benchPictures=N`): the time
-// from the gallery tile's tap to the first tile drawn, the longest UI-thread task from the tap
-// until the grid has settled, and how many thumbnails were fetched against the tiles on screen.
+// from the gallery tile's tap to the first tile drawn, each large gallery opened right beside its
+// small one (pairs, as the first screens are), the longest UI-thread task from the tap until the
+// grid has settled, and how many thumbnails were fetched against the tiles on screen. Like the
+// gallery part, it runs without a CPU throttle (feedTrace.mjs traces one opening at the throttle).
 // The list is served by a local server of this process, its pictures (at a stand-in https host,
 // through page.route) as one small thumbnail; then the large feed's grid is scrolled for two
 // seconds. Targets: 15,000 within 1.5x of 20, no UI task over 50 ms, only the thumbnails of
@@ -11,10 +13,11 @@ import { createServer } from 'node:http';
 import path from 'node:path';
 import { firstTileReady, toDashboard2 } from './cropBench.mjs';
 import { PHONE } from './phone.mjs';
+import { ratioText, steadyPairs, trimmedMean } from './stats.mjs';
 
 const FEED_HOST = 'https://feed.bench.invalid';
 
-function feedOf(count) {
+export function feedOf(count) {
   const pictures = Array.from({ length: count }, (_, i) => ({
     title: `Feed picture ${i + 1}`,
     image: `${FEED_HOST}/pictures/${i + 1}.jpg`,
@@ -27,7 +30,7 @@ function feedOf(count) {
 }
 
 /** A thumbnail of the build's own, to stand for every thumbnail of the feed. */
-function sampleThumbnail(dist) {
+export function sampleThumbnail(dist) {
   const dir = path.join(dist, 'thumbs', 'downloaded_assets');
   const find = (d) => readdirSync(d, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? find(path.join(d, e.name)) : e.name.endsWith('.webp') ? [path.join(d, e.name)] : []));
   return readFileSync(find(dir)[0]);
@@ -65,7 +68,7 @@ function watchTasks() {
   }).observe({ type: 'longtask' });
 }
 
-async function openOnce(browser, base, { query, thumbnail, scrolling = false }) {
+export async function openOnce(browser, base, { query, thumbnail, scrolling = false, cpuThrottle = 1, trace = null }) {
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
   const thumbs = new Set();
@@ -76,11 +79,21 @@ async function openOnce(browser, base, { query, thumbnail, scrolling = false }) 
   });
   await toDashboard2(page, base, query);
   await page.evaluate(() => new Promise((r) => setTimeout(r, 200)));
+  const cdp = await context.newCDPSession(page);
+  if (cpuThrottle !== 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuThrottle });
   await page.evaluate(watchTasks);
-  await page.evaluate(() => (window.__openStart = performance.now()));
-  await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
-  await page.waitForFunction(firstTileReady, undefined, { polling: 'raf' });
-  const time = await page.evaluate(() => performance.now() - window.__openStart);
+  const open = async () => {
+    // From the tap's own event in the page: the driver's way to it left out.
+    await page.evaluate(() => document.addEventListener('click', (event) => {
+      window.__openStart = event.timeStamp;
+      performance.mark('feed:start', { startTime: event.timeStamp });
+    }, { capture: true, once: true }));
+    await page.getByRole('button', { name: 'Zembrava', exact: true }).click();
+    // Timed in the page, in the frame that first shows the tile: the driver's own delays left out.
+    await page.waitForFunction(`(() => { const ready = ${firstTileReady}; if (ready && !window.__tileAt) { window.__tileAt = performance.now(); performance.mark('feed:tile'); } return ready; })()`, undefined, { polling: 'raf' });
+  };
+  const traced = trace ? await trace(cdp, open) : await open();
+  const time = await page.evaluate(() => window.__tileAt - window.__openStart);
   // Long tasks are reported a little after they end; the list is kept and the grid settles meanwhile.
   await page.waitForTimeout(1000);
   if (process.env.BENCH_DEBUG) console.log((await page.evaluate(() => window.__frames)).join('\n'));
@@ -95,11 +108,11 @@ async function openOnce(browser, base, { query, thumbnail, scrolling = false }) 
   const fetched = thumbs.size;
   const scroll = scrolling ? await page.evaluate(scrollFrames) : null;
   await context.close();
-  return { time, longest, tiles, onScreen, thumbs: fetched, scroll };
+  return { time, longest, tiles, onScreen, thumbs: fetched, scroll, trace: traced };
 }
 
 /** The feed server: the lists by path, with CORS for the page's origin. */
-async function feedServer(feeds) {
+export async function feedServer(feeds) {
   const server = createServer((req, res) => {
     const body = feeds.get(new URL(req.url, 'http://x').pathname);
     res.writeHead(body ? 200 : 404, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
@@ -120,35 +133,43 @@ export async function feedBench(browser, base, { runs, median, dist }) {
   }
 }
 
+/**
+ * Each large gallery is opened right beside its small one, in pairs (which comes first taking
+ * turns), and each pair's ratio taken on its own: other work on the machine weighs on both of a
+ * pair alike. The ratios are summed up as the other first screens' are (stats.mjs).
+ */
 async function measure(browser, base, { runs, median, thumbnail, feedBase }) {
-  const cases = [
-    ['feed of 20', { query: `?benchFeed=${feedBase}/feed-20.json` }],
-    ['feed of 15,000', { query: `?benchFeed=${feedBase}/feed-15000.json`, scrolling: true }],
-    ['built-in 20', { query: '?benchPictures=20' }],
-    ['built-in 15,000', { query: '?benchPictures=15000' }],
+  const kinds = [
+    ['Feed', { query: `?benchFeed=${feedBase}/feed-20.json` }, { query: `?benchFeed=${feedBase}/feed-15000.json`, scrolling: true }],
+    ['Built-in', { query: '?benchPictures=20' }, { query: '?benchPictures=15000' }],
   ];
-  const results = new Map();
-  for (const [label, options] of cases) {
-    const found = [];
-    for (let i = 0; i < runs; i++) found.push(await openOnce(browser, base, { ...options, thumbnail }));
-    process.stdout.write(`  gallery, ${label}: ${runs} runs\n`);
-    results.set(label, found);
-  }
   const ms = (n) => `${n.toFixed(1)} ms`;
-  const time = (label) => median(results.get(label).map((r) => r.time));
-  const worstTask = (label) => Math.max(...results.get(label).map((r) => r.longest));
   const lines = [''];
-  for (const [kind, small, large] of [['Feed', 'feed of 20', 'feed of 15,000'], ['Built-in', 'built-in 20', 'built-in 15,000']]) {
-    const ratio = time(large) / time(small);
-    const task = Math.max(worstTask(small), worstTask(large));
-    lines.push(`${kind} gallery open: 20 pictures ${ms(time(small))}, 15,000 pictures ${ms(time(large))}: ${ratio.toFixed(2)}x (target <= 1.5x) ${ratio <= 1.5 ? 'OK' : 'OVER'}`);
-    lines.push(`  longest UI task (worst run): ${task ? ms(task) : 'none over 50 ms'} (20: ${ms(worstTask(small))}, 15,000: ${ms(worstTask(large))}; target: none over 50 ms) ${task <= 50 ? 'OK' : 'OVER'}`);
+  let feedRuns;
+  for (const [kind, smallCase, largeCase] of kinds) {
+    const pairs = await steadyPairs(async (i) => {
+      const open = (options) => openOnce(browser, base, { ...options, thumbnail });
+      // Which of the pair goes first takes turns, so neither is always the one on a fresher page.
+      const first = i % 2 ? await open(largeCase) : null;
+      const small = await open(smallCase);
+      const large = first ?? (await open(largeCase));
+      return { small, large, ratio: large.time / small.time };
+    }, { min: Math.max(runs, 7) });
+    process.stdout.write(`  gallery, ${kind.toLowerCase()} of 20 beside 15,000: ${pairs.length} pairs\n`);
+    const time = (side) => median(pairs.map((p) => p[side].time));
+    const worstTask = (side) => Math.max(...pairs.map((p) => p[side].longest));
+    const ratios = pairs.map((p) => p.ratio);
+    const ratio = trimmedMean(ratios);
+    const task = Math.max(worstTask('small'), worstTask('large'));
+    const slowRuns = pairs.flatMap((p) => [p.small, p.large]).filter((r) => r.longest > 50).length;
+    lines.push(`${kind} gallery open: 20 pictures ${ms(time('small'))}, 15,000 pictures ${ms(time('large'))}: ${ratioText(ratios)} (target <= 1.5x) ${ratio <= 1.5 ? 'OK' : 'OVER'}`);
+    lines.push(`  longest UI task (worst run): ${task ? ms(task) : 'none over 50 ms'} (20: ${ms(worstTask('small'))}, 15,000: ${ms(worstTask('large'))}; ${slowRuns} of ${pairs.length * 2} runs with one over 50 ms; target: none over 50 ms) ${task <= 50 ? 'OK' : 'OVER'}`);
+    if (kind === 'Feed') feedRuns = pairs.map((p) => p.large);
   }
-  const scrolls = results.get('feed of 15,000').map((r) => r.scroll);
+  const scrolls = feedRuns.map((r) => r.scroll);
   const fps = median(scrolls.map((x) => x.fps));
   lines.push(`  feed of 15,000, scrolling: ${fps.toFixed(0)} frames a second, ${median(scrolls.map((x) => x.slow))} of ${scrolls[0].frames} frames over 20 ms (target 60) ${fps >= 57 ? 'OK' : 'OVER'}`);
-  const big = results.get('feed of 15,000')[0];
+  const big = feedRuns[0];
   lines.push(`  feed of 15,000: ${big.thumbs} thumbnails fetched for ${big.onScreen} tiles on screen (${big.tiles} tiles built) ${big.thumbs <= big.tiles ? 'OK' : 'OVER'}`);
   for (const line of lines) console.log(line);
-  return results;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
@@ -49,6 +49,11 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   // The viewer's code loads on first use; when it cannot (offline, a stale deploy) the tap says so.
   const [viewerFailed, setViewerFailed] = useState(false);
   const host = useRef<HTMLDivElement>(null);
+  // The grid's first build is a render of its own, after the tap's (which builds the screen):
+  // together they take longer than a frame. The page fades in meanwhile, so nothing shows the
+  // gap; without motion the page is there at once, and so is its grid.
+  const [gridAllowed, setGridAllowed] = useState(() => matchMedia('(prefers-reduced-motion: reduce)').matches);
+  useEffect(() => startTransition(() => setGridAllowed(true)), []);
 
   // The body is built on first display and again on every change of the screen's metrics, and
   // each build loads. The configured source answers within the turn, so nothing flickers. A
@@ -105,7 +110,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <CircularProgress aria-label="Loading pictures" />
         </div>
-      ) : showsGrid(state) ? (
+      ) : showsGrid(state) && !gridAllowed ? null : showsGrid(state) ? (
         <PullToRefresh onRefresh={() => cubit.refresh()} atTop={() => controller.offset <= 0}>
           <PictureGrid pictures={pictures} columns={config.columns} controller={controller} onOpen={open} />
         </PullToRefresh>

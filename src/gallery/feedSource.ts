@@ -8,3 +8,8 @@ import { feedReader } from './feed/feedReader';
 export function feedSource(feed: PictureFeed, platform: Platform): FeedContentSource {
   return new FeedContentSource(feed, { http: platform.http, cache: feedListCache(platform.files, feed), read: feedReader() });
 }
+
+/** Starts the feeds' reader (its worker's code fetched and run) before a gallery asks for a list. */
+export function prepareFeedReader(): void {
+  feedReader().prepare?.();
+}

@@ -1,4 +1,4 @@
-import type { GalleryScreenConfig } from '../app/records';
+import type { GalleryScreenConfig, ScreenConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
 import { benchContent, benchFeedConfig } from './benchPictures';
 import { ConfiguredContentSource, type GalleryContentSource } from './content/ContentSource';
@@ -8,6 +8,8 @@ import type { FeedContentSource } from './feed/FeedContentSource';
 // product's galleries show the compiled-in description and nothing else.
 const pictureSource = (config: GalleryScreenConfig) =>
   import.meta.env.MODE === 'bench' ? benchContent(config.pictureSource) : config.pictureSource;
+
+const configOf = (screen: GalleryScreenConfig) => (import.meta.env.MODE === 'bench' ? benchFeedConfig(screen) : screen);
 
 /**
  * A feed gallery's source, whose code comes with its first fetch (a gallery of built-in pictures
@@ -38,7 +40,7 @@ class FeedSourceOnDemand implements GalleryContentSource {
 
 /** Where a gallery screen's pictures come from: its feed when it names one, else its built-in pictures. */
 export function gallerySourceOf(screen: GalleryScreenConfig, platform: Platform): GalleryContentSource {
-  const config = import.meta.env.MODE === 'bench' ? benchFeedConfig(screen) : screen;
+  const config = configOf(screen);
   const { feed } = config;
   if (!feed) return new ConfiguredContentSource(pictureSource(config));
   return new FeedSourceOnDemand(() => import('./feedSource').then((m) => m.feedSource(feed, platform)));
@@ -51,4 +53,14 @@ export function isFeedSource(source: GalleryContentSource): boolean {
 /** A source whose last answer was the list kept from an earlier visit: the gallery then asks again. */
 export function answeredFromCache(source: GalleryContentSource): boolean {
   return source instanceof FeedSourceOnDemand && source.answeredFromCache;
+}
+
+/**
+ * Starts the feeds' reader when a gallery of the app has a feed: its worker's code is then
+ * fetched and run before a gallery asks for a list, not on the way to its first screen.
+ */
+export function prepareFeeds(screens: readonly ScreenConfig[]): void {
+  if (screens.some((screen) => screen.kind === 'gallery' && configOf(screen).feed)) {
+    import('./feedSource').then((m) => m.prepareFeedReader(), () => {});
+  }
 }

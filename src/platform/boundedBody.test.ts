@@ -37,6 +37,17 @@ describe('a reply body read to a bound', () => {
     expect(await readBounded(new Response(bytes), 65536)).toEqual(bytes);
   });
 
+  it('hands on each piece within the bound as it arrives, and none past it', async () => {
+    const pieces: number[] = [];
+    const bytes = Uint8Array.from({ length: 5000 }, (_v, i) => i % 251);
+    const whole = await readBounded(new Response(bytes), 65536, (piece) => pieces.push(piece.length));
+    expect(whole).toEqual(bytes);
+    expect(pieces.reduce((a, b) => a + b, 0)).toBe(5000);
+    pieces.length = 0;
+    await expect(readBounded(endlessReply().response, 4096, (piece) => pieces.push(piece.length))).rejects.toThrow('longer than 4096');
+    expect(pieces.reduce((a, b) => a + b, 0)).toBeLessThanOrEqual(4096);
+  });
+
   it('hands the request its signal: an aborted one is not made', async () => {
     const controller = new AbortController();
     controller.abort();

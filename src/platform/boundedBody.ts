@@ -14,9 +14,10 @@ export function withinBound(bytes: Uint8Array, maxBytes = Infinity): Uint8Array 
 
 /**
  * A response's body, read only as far as `maxBytes`: past it the rest is cancelled unread and
- * the read fails. A body that announces more is not read at all.
+ * the read fails. A body that announces more is not read at all. `onPiece` is given each piece
+ * within the bound as it arrives.
  */
-export async function readBounded(response: Response, maxBytes = Infinity): Promise<Uint8Array> {
+export async function readBounded(response: Response, maxBytes = Infinity, onPiece?: (piece: Uint8Array) => void): Promise<Uint8Array> {
   const announced = Number(response.headers.get('content-length'));
   if (announced > maxBytes) {
     await response.body?.cancel().catch(() => {});
@@ -35,6 +36,7 @@ export async function readBounded(response: Response, maxBytes = Infinity): Prom
       throw new ReplyTooLarge(maxBytes);
     }
     chunks.push(value);
+    onPiece?.(value);
   }
   const bytes = new Uint8Array(length);
   let offset = 0;

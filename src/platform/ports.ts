@@ -165,6 +165,11 @@ export interface HttpRequestOptions {
   readonly signal?: AbortSignal;
   /** The most body bytes the caller takes; a longer body rejects with `ReplyTooLarge`. */
   readonly maxBytes?: number;
+  /**
+   * Each piece of the body as it arrives, for a caller that reads it while the rest is on its
+   * way. The reply still holds the whole body; a client that gets bodies only whole may not call it.
+   */
+  readonly onPiece?: (piece: Uint8Array) => void;
 }
 
 export interface HttpClient {

@@ -42,7 +42,13 @@ export function loadScreenView<K extends Kind>(kind: K): Promise<ScreenView<K>> 
   return job as Promise<ScreenView<K>>;
 }
 
-/** Fetches the code of every given screen in the background; failures wait for the screen itself. */
+/**
+ * Fetches the code of every given screen in the background; failures wait for the screen itself.
+ * With the galleries' code in, a feed's reader is started too (it is in the same chunk).
+ */
 export function preloadScreenViews(screens: readonly ScreenConfig[]): void {
   for (const kind of new Set(screens.map((s) => s.kind))) loadScreenView(kind).catch(() => {});
+  if (screens.some((s) => s.kind === 'gallery')) {
+    loadScreenView('gallery').then(() => import('../gallery/gallerySource')).then(({ prepareFeeds }) => prepareFeeds(screens)).catch(() => {});
+  }
 }

@@ -8,6 +8,8 @@ import { FakeConnectivity, settle } from '../testing';
 import { FeedContentSource } from './FeedContentSource';
 import { MAX_FEED_BYTES } from './feedLimits';
 import { feedListCache } from './feedListCache';
+import { readInThisThread, type FeedReader } from './feedReader';
+import { FeedStream } from './FeedStream';
 
 const FEED = { url: 'https://feeds.example/walls.json' };
 const entry = (n: number) => ({ title: `Wall ${n}`, image: `https://feeds.example/${n}.jpg`, width: 1080, height: 1920, author: `Author ${n}` });
@@ -26,7 +28,23 @@ function memoryFiles(): FileStore {
   };
 }
 
-function setUp(answers: Answer[], files = memoryFiles()) {
+/** Reads as the worker does, here in this thread: piece by piece as the body arrives. */
+function streamedReader() {
+  const cancelled: number[] = [];
+  const read: FeedReader = Object.assign((bytes: Uint8Array, collection?: string) => readInThisThread(bytes, collection), {
+    stream: (collection?: string) => {
+      const stream = new FeedStream(collection);
+      return {
+        push: (piece: Uint8Array) => stream.push(piece),
+        end: async (bytes: Uint8Array) => ({ feed: stream.end(), bytes }),
+        cancel: () => void cancelled.push(1),
+      };
+    },
+  });
+  return { read, cancelled };
+}
+
+function setUp(answers: Answer[], files = memoryFiles(), read?: FeedReader) {
   const http: HttpClient & { urls: string[]; signals: AbortSignal[]; limits: (number | undefined)[] } = {
     urls: [],
     signals: [],
@@ -37,11 +55,15 @@ function setUp(answers: Answer[], files = memoryFiles()) {
       http.limits.push(options.maxBytes);
       const answer = answers.shift() ?? new SocketError('no more answers');
       if (answer === 'never') return new Promise(() => {});
-      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+      if (answer instanceof Error) return Promise.reject(answer);
+      // The body in two pieces as it arrives, for a caller that takes them.
+      const half = Math.floor(answer.bytes.length / 2);
+      if (options.onPiece && answer.bytes.length > 0) [answer.bytes.subarray(0, half), answer.bytes.subarray(half)].forEach(options.onPiece);
+      return Promise.resolve(answer);
     },
   };
   const log = vi.fn();
-  const source = new FeedContentSource(FEED, { http, cache: feedListCache(files, FEED), log, timeLimitMs: 15_000 });
+  const source = new FeedContentSource(FEED, { http, cache: feedListCache(files, FEED), log, timeLimitMs: 15_000, read });
   const connectivity = new FakeConnectivity();
   const cubit = new GalleryCubit(source, new NetworkWatch(connectivity));
   return { cubit, http, log, files, connectivity };
@@ -53,7 +75,7 @@ afterEach(() => vi.useRealTimers());
 
 describe('FeedContentSource outcomes', () => {
   const tooLarge: HttpResponse = { status: 200, contentType: 'application/json', bytes: new Uint8Array(MAX_FEED_BYTES + 1) };
-  it.each<[string, Answer, string, string | null]>([
+  const failures: Array<[string, Answer, string, string | null]> = [
     ['a lost network', new TypeError('Failed to fetch'), 'Network error', null],
     ['HTTP 404', { status: 404, contentType: 'text/html', bytes: new Uint8Array() }, 'Error', 'FeedHttpError: The picture feed answered HTTP 404'],
     ['HTTP 500', { status: 500, contentType: 'text/plain', bytes: new Uint8Array() }, 'Error', 'FeedHttpError: The picture feed answered HTTP 500'],
@@ -61,7 +83,8 @@ describe('FeedContentSource outcomes', () => {
     ['the wrong shape', json({ items: [] }), 'Error', 'FeedFormatError: The picture feed is neither a list'],
     ['an empty list', json({ pictures: [] }), 'No pictures found', null],
     ['a list too large', tooLarge, 'Error', 'FeedFormatError: The picture feed is larger than 20 MB'],
-  ])('%s ends in "%s"', async (_name, answer, title, logged) => {
+  ];
+  it.each(failures)('%s ends in "%s"', async (_name, answer, title, logged) => {
     const log = vi.spyOn(errors, 'logError');
     const s = setUp([answer]);
     await s.cubit.load();
@@ -69,6 +92,25 @@ describe('FeedContentSource outcomes', () => {
     expect((s.cubit.state as GalleryFailure).title).toBe(title);
     if (logged) expect(log.mock.calls[0][0]).toContain(logged);
     else expect(log).not.toHaveBeenCalled();
+  });
+
+  it.each(failures)('%s, read as it arrives, ends in "%s" too', async (_name, answer, title, logged) => {
+    const log = vi.spyOn(errors, 'logError');
+    const { read, cancelled } = streamedReader();
+    const s = setUp([answer], memoryFiles(), read);
+    await s.cubit.load();
+    expect((s.cubit.state as GalleryFailure).title).toBe(title);
+    if (logged) expect(log.mock.calls[0][0]).toContain(logged);
+    // A body that is not to be read is given up by its reader.
+    expect(cancelled.length).toBe(answer instanceof Error || (answer as HttpResponse).status !== 200 || answer === tooLarge ? 1 : 0);
+  });
+
+  it('reads a list as it arrives to the same pictures, skipped entries said once', async () => {
+    const { read } = streamedReader();
+    const s = setUp([json({ version: 'v', pictures: [entry(3), { title: 'x', image: 'http://feeds.example/x.jpg', width: 1, height: 1 }, entry(1)] })], memoryFiles(), read);
+    await s.cubit.load();
+    expect(titles(s.cubit.state)).toEqual(['Wall 3', 'Wall 1']);
+    expect(s.log).toHaveBeenCalledWith(expect.stringContaining('1 entry skipped'));
   });
 
   it('gives up on a slow feed after its time limit, as a lost network, and aborts its request', async () => {

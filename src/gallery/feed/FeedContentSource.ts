@@ -1,7 +1,7 @@
 import type { PictureFeed } from '../../app/records';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
 import { errorText, logError } from '../../core/logError';
-import { TimeoutError, type HttpClient } from '../../platform/ports';
+import { TimeoutError, type HttpClient, type HttpResponse } from '../../platform/ports';
 import { ContentSourceResponse, type GalleryContentSource } from '../content/ContentSource';
 import { FEED_TIME_LIMIT_MS, MAX_FEED_BYTES } from './feedLimits';
 import type { FeedListCache } from './feedListCache';
@@ -106,13 +106,22 @@ export class FeedContentSource implements GalleryContentSource {
   private async download(signal: AbortSignal): Promise<Response> {
     const tooLarge = (bytes?: number) =>
       new FeedFormatError(`The picture feed is larger than ${megabytes(MAX_FEED_BYTES)}${bytes === undefined ? '' : ` (${bytes} bytes)`}`);
-    // The client stops reading past the bound; one that reads it whole anyway is held to it here.
-    const reply = await this.options.http.get(this.feed.url, { signal, maxBytes: MAX_FEED_BYTES }).catch((error: unknown) => {
-      throw (error as { name?: unknown } | null)?.name === 'ReplyTooLarge' ? tooLarge() : error;
-    });
-    if (reply.status < 200 || reply.status > 299) throw new FeedHttpError(reply.status);
-    if (reply.bytes.byteLength > MAX_FEED_BYTES) throw tooLarge(reply.bytes.byteLength);
-    const { feed, bytes } = await this.read(reply.bytes, this.feed.collection);
+    // Read while it arrives: a large list is mostly read by the time its last piece is in.
+    const stream = this.read.stream?.(this.feed.collection);
+    const onPiece = stream && ((piece: Uint8Array) => stream.push(piece));
+    let reply: HttpResponse;
+    try {
+      // The client stops reading past the bound; one that reads it whole anyway is held to it here.
+      reply = await this.options.http.get(this.feed.url, { signal, maxBytes: MAX_FEED_BYTES, onPiece }).catch((error: unknown) => {
+        throw (error as { name?: unknown } | null)?.name === 'ReplyTooLarge' ? tooLarge() : error;
+      });
+      if (reply.status < 200 || reply.status > 299) throw new FeedHttpError(reply.status);
+      if (reply.bytes.byteLength > MAX_FEED_BYTES) throw tooLarge(reply.bytes.byteLength);
+    } catch (error) {
+      stream?.cancel();
+      throw error;
+    }
+    const { feed, bytes } = stream ? await stream.end(reply.bytes) : await this.read(reply.bytes, this.feed.collection);
     if (feed.skipped > 0) this.log(`Picture feed ${this.feed.url}: ${feed.skipped} ${feed.skipped === 1 ? 'entry' : 'entries'} skipped (malformed, or an address that is not https)`);
     if (feed.count > 0) this.options.cache.write(bytes).catch((error: unknown) => logError(errorText(error)));
     return this.respond(feed, false);

@@ -21,7 +21,7 @@ type Checked<T> = T | undefined | typeof INVALID;
 
 // An address this plain is one the URL parser takes as it is, host and all: most of a feed's are,
 // and the parser costs more than the rest of the check together.
-const PLAIN_HTTPS = /^https:\/\/([A-Za-z0-9.-]+)(?::\d{1,4})?(?:\/[A-Za-z0-9\-._~%!$&'()*+,;=:@/]*)?(?:\?[A-Za-z0-9\-._~%!$&'()*+,;=:@/?]*)?$/;
+const PLAIN_HTTPS = /^https:\/\/[A-Za-z0-9.-]+(?::\d{1,4})?(?:\/[A-Za-z0-9\-._~%!$&'()*+,;=:@/]*)?(?:\?[A-Za-z0-9\-._~%!$&'()*+,;=:@/?]*)?$/;
 
 // A feed's addresses mostly share one host or a few: a host once checked is not checked again.
 const hostsChecked = new Map<string, boolean>();
@@ -36,10 +36,20 @@ function plainHost(host: string): boolean {
   return ok;
 }
 
+/** The host of a plain https address: up to its port, path or query. */
+function hostOf(plain: string): string {
+  let end = 8;
+  while (end < plain.length) {
+    const c = plain.charCodeAt(end);
+    if (c === 0x3a || c === 0x2f || c === 0x3f) break; // : / ?
+    end++;
+  }
+  return plain.slice(8, end);
+}
+
 function httpsUrl(value: unknown): string | typeof INVALID {
   if (typeof value !== 'string' || !value.startsWith('https://')) return INVALID;
-  const plain = PLAIN_HTTPS.exec(value);
-  if (plain && !plain[1].includes('%')) return plainHost(plain[1]) ? value : INVALID;
+  if (PLAIN_HTTPS.test(value)) return plainHost(hostOf(value)) ? value : INVALID;
   try {
     const url = new URL(value);
     return url.protocol === 'https:' && HOSTNAME.test(url.hostname) ? value : INVALID;

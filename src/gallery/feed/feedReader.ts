@@ -1,15 +1,34 @@
 import { FeedFormatError } from './FeedFormatError';
 import type { PackedFeed } from './packedFeed';
+import type { ReadRequest } from './feedWorker';
+
+type Read = Promise<{ feed: PackedFeed; bytes: Uint8Array }>;
+
+/** A feed read while its download goes on. */
+export interface FeedReadStream {
+  /** The next piece of the body, as it arrives. */
+  push(piece: Uint8Array): void;
+  /** The whole body, once in: the feed read (read whole, should the pieces not be all of it). */
+  end(bytes: Uint8Array): Read;
+  /** The body is not to be read after all. */
+  cancel(): void;
+}
 
 /** Reads a feed's bytes; the bytes come back with the answer, as they may have been moved away. */
-export type FeedReader = (bytes: Uint8Array, collection?: string) => Promise<{ feed: PackedFeed; bytes: Uint8Array }>;
+export interface FeedReader {
+  (bytes: Uint8Array, collection?: string): Read;
+  /** Starts reading a feed whose body is on its way (and the reader itself, its code fetched meanwhile). */
+  readonly stream?: (collection?: string) => FeedReadStream;
+  /** Starts the reader itself, ahead of any feed: its code fetched and run before a gallery asks. */
+  readonly prepare?: () => void;
+}
 
-type Reply = { id: number; bytes: Uint8Array } & ({ ok: true; feed: PackedFeed } | { ok: false; name: string; message: string });
+type Reply = { id: number; bytes?: Uint8Array } & ({ ok: true; feed: PackedFeed } | { ok: false; name: string; message: string });
 
 /** Reads in this thread: for tests, and where workers are missing. Its code loads on first use. */
 export const readInThisThread: FeedReader = async (bytes, collection) => {
-  const [{ readFeed }, { packFeed }] = await Promise.all([import('./readFeed'), import('./packedFeed')]);
-  return { feed: packFeed(readFeed(bytes, collection)), bytes };
+  const { readPackedFeed } = await import('./packedFeed');
+  return { feed: readPackedFeed(bytes, collection), bytes };
 };
 
 let shared: FeedReader | null = null;
@@ -42,14 +61,44 @@ function workerReader(): FeedReader {
     };
     return worker;
   };
-  return async (bytes, collection) => {
-    const id = nextId++;
-    const owned = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
-    const reply = await new Promise<Reply>((resolve, reject) => {
-      pending.set(id, { resolve, reject });
-      started().postMessage({ id, bytes: owned, collection }, [owned.buffer]);
+  const ask = (request: ReadRequest, moved: Transferable[] = []) =>
+    new Promise<Reply>((resolve, reject) => {
+      pending.set(request.id, { resolve, reject });
+      started().postMessage(request, moved);
     });
-    if (reply.ok) return { feed: reply.feed, bytes: reply.bytes };
+  const answer = (reply: Reply, bytes: Uint8Array) => {
+    if (reply.ok) return { feed: reply.feed, bytes: reply.bytes ?? bytes };
     throw reply.name === 'FeedFormatError' ? new FeedFormatError(reply.message) : new Error(reply.message);
   };
+  const read: FeedReader = async (bytes, collection) => {
+    const owned = bytes.byteOffset === 0 && bytes.byteLength === bytes.buffer.byteLength ? bytes : bytes.slice();
+    return answer(await ask({ kind: 'read', id: nextId++, bytes: owned, collection }, [owned.buffer]), bytes);
+  };
+  const stream = (collection?: string): FeedReadStream => {
+    const id = nextId++;
+    const reader = started();
+    let length = 0;
+    reader.postMessage({ kind: 'begin', id, collection } satisfies ReadRequest);
+    // Each piece is copied once, and the copy moved: the client keeps its own for the whole body.
+    const send = (request: ReadRequest, moved: Transferable[] = []) => {
+      if (worker === reader) reader.postMessage(request, moved);
+    };
+    return {
+      push(piece) {
+        length += piece.length;
+        const copy = piece.slice();
+        send({ kind: 'piece', id, bytes: copy }, [copy.buffer]);
+      },
+      async end(bytes) {
+        // Pieces missing (a client that reads bodies whole), or a reader started anew meanwhile: read it whole.
+        if (length !== bytes.length || worker !== reader) {
+          send({ kind: 'cancel', id });
+          return read(bytes, collection);
+        }
+        return answer(await ask({ kind: 'end', id }), bytes);
+      },
+      cancel: () => send({ kind: 'cancel', id }),
+    };
+  };
+  return Object.assign(read, { stream, prepare: () => void started() });
 }

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { valueEquals } from '../../app/valueEquals';
 import { PictureItem } from '../../app/vocabulary/PictureItem';
-import { packFeed, samePictures, unpackPictures } from './packedFeed';
-import type { ReadPicture } from './readFeed';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { packFeed, readPackedFeed, samePictures, unpackPictures } from './packedFeed';
+import { readFeed, type ReadPicture } from './readFeed';
 
 const read: ReadPicture[] = [
   { title: 'Dune', image: 'https://x.test/1.jpg', fileName: 'Dune.jpg', width: 1080, height: 1920, author: 'Ana', thumbnail: 'https://x.test/t1.webp' },
@@ -28,6 +30,20 @@ describe('packed feed', () => {
     expect(list[2]).toBe(list[2]);
     expect(list[3]).toBeUndefined();
     expect(list.findIndex((p) => p.author === 'Bo')).toBe(2);
+  });
+
+  // Read and packed in one pass, with most file names made only when the picture is: the same pictures as read into a list.
+  const nul = JSON.stringify([{ name: 'Reef\u0000', url: 'https://a.example/r.png\u0000' }, { name: 'Kelp', url: 'https://a.example/k', fileName: 'k\u0000.jpg' }]);
+  it.each([
+    ['ours.json', undefined],
+    ['ours.json', 'Sea'],
+    ['dashboardList.json', undefined],
+    ['wallpapersObject.json', undefined],
+    ['names with a NUL', undefined],
+  ])('reads %s (collection %s) in one pass as into a list', (name, collection) => {
+    const bytes = name.endsWith('.json') ? new Uint8Array(readFileSync(join(__dirname, 'fixtures', name))) : new TextEncoder().encode(nul);
+    const listed = readFeed(bytes, collection).pictures.map((p) => new PictureItem(p.image.replaceAll('\u0000', ''), p.title.replaceAll('\u0000', ''), '', p.fileName.replaceAll('\u0000', ''), p));
+    expect(valueEquals(unpackPictures(readPackedFeed(bytes, collection)), listed)).toBe(true);
   });
 
   it('refuses changes', () => {

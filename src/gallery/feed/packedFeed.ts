@@ -1,5 +1,7 @@
 import { PictureItem } from '../../app/vocabulary/PictureItem';
-import type { ReadFeed } from './readFeed';
+import type { CheckedPicture } from './checkPicture';
+import { pictureFileName } from './pictureFileName';
+import { eachPicture, type FeedSummary, type ReadFeed } from './readFeed';
 
 /**
  * A read feed as one text, for the trip from the worker: a list of 15,000 picture objects takes
@@ -7,7 +9,11 @@ import type { ReadFeed } from './readFeed';
  */
 export interface PackedFeed {
   readonly count: number;
-  /** Seven fields a picture, separated by NUL: image, title, file name, author, thumbnail, width, height. */
+  /**
+   * Seven fields a picture, separated by NUL: image, title, file name, author, thumbnail, width,
+   * height. The file name is left empty where it is the one made from the title and image: it is
+   * made when the picture is.
+   */
   readonly fields: string;
   /** Where each picture's fields begin in `fields`, and one more entry past the last picture's end. */
   readonly starts: Uint32Array;
@@ -17,21 +23,44 @@ export interface PackedFeed {
 
 const SEPARATOR = '\u0000';
 const clean = (text: string | undefined) => (text === undefined ? '' : text.includes(SEPARATOR) ? text.replaceAll(SEPARATOR, '') : text);
+const number = (value: number | undefined) => (value === undefined ? '' : String(value));
+
+/** Packs pictures one by one as they are read: one text, and where each picture begins. */
+export class FeedPacker {
+  private text = '';
+  private readonly starts: number[] = [];
+
+  add(p: CheckedPicture): void {
+    this.starts.push(this.text.length);
+    const image = clean(p.image);
+    const title = clean(p.title);
+    // Packed only when the packed fields would not make it again: a feed's own, or one from a field that held a NUL.
+    const madeLater = p.fileName === undefined && title.length === p.title.length && image.length === p.image.length;
+    const fileName = madeLater ? '' : clean(pictureFileName(p.title, p.image, p.fileName));
+    // Seven fields, each with its separator: the one before the next picture's included.
+    this.text += `${image}\0${title}\0${fileName}\0${clean(p.author)}\0${clean(p.thumbnail)}\0${number(p.width)}\0${number(p.height)}\0`;
+  }
+
+  done(summary: FeedSummary): PackedFeed {
+    const count = this.starts.length;
+    const starts = new Uint32Array(count + 1);
+    starts.set(this.starts);
+    starts[count] = this.text.length;
+    const packed = { count, fields: this.text.slice(0, -1), starts, skipped: summary.skipped };
+    return summary.version === undefined ? packed : { ...packed, version: summary.version };
+  }
+}
 
 export function packFeed(feed: ReadFeed): PackedFeed {
-  const parts: string[] = [];
-  const starts = new Uint32Array(feed.pictures.length + 1);
-  let at = 0;
-  feed.pictures.forEach((p, i) => {
-    starts[i] = at;
-    const first = parts.length;
-    parts.push(clean(p.image), clean(p.title), clean(p.fileName), clean(p.author), clean(p.thumbnail), p.width === undefined ? '' : String(p.width), p.height === undefined ? '' : String(p.height));
-    // Seven fields and their separators, the one before the next picture's included.
-    for (let k = first; k < parts.length; k++) at += parts[k].length + 1;
-  });
-  starts[feed.pictures.length] = at;
-  const packed = { count: feed.pictures.length, fields: parts.join(SEPARATOR), starts, skipped: feed.skipped };
-  return feed.version === undefined ? packed : { ...packed, version: feed.version };
+  const packer = new FeedPacker();
+  for (const p of feed.pictures) packer.add(p);
+  return packer.done(feed);
+}
+
+/** A feed's bytes read and packed in one pass, with no list of its pictures on the way. */
+export function readPackedFeed(bytes: Uint8Array, collection?: string): PackedFeed {
+  const packer = new FeedPacker();
+  return packer.done(eachPicture(bytes, collection, (picture) => packer.add(picture)));
 }
 
 /** The same pictures in the same order: the packed texts are equal. */
@@ -41,7 +70,7 @@ export function samePictures(a: PackedFeed, b: PackedFeed): boolean {
 
 function pictureAt(packed: PackedFeed, i: number): PictureItem {
   const f = packed.fields.slice(packed.starts[i], packed.starts[i + 1] - 1).split(SEPARATOR);
-  return new PictureItem(f[0], f[1], '', f[2], {
+  return new PictureItem(f[0], f[1], '', f[2] || pictureFileName(f[1], f[0]), {
     author: f[3] || undefined,
     thumbnail: f[4] || undefined,
     width: f[5] ? Number(f[5]) : undefined,

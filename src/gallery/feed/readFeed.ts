@@ -1,5 +1,6 @@
 import { checkPicture, type CheckedPicture } from './checkPicture';
 import { fromDashboardEntry, isEntry } from './foreignLayouts';
+import { pictureFileName } from './pictureFileName';
 
 import { FeedFormatError } from './FeedFormatError';
 
@@ -13,58 +14,75 @@ export interface ReadFeed {
   readonly version?: string;
 }
 
-// The image's extension, at the end of the address's path (before any query or fragment).
-const EXTENSION = /\.(jpe?g|png|webp|gif|avif)(?=[?#]|$)/i;
+/** Where a feed keeps its pictures: a top-level list, or the list of an object's key. */
+export type FeedLayout = 'list' | 'pictures' | 'Wallpapers';
 
-// eslint-disable-next-line no-control-regex
-const UNSAFE = /[/\\\u0000-\u001f]/;
-// eslint-disable-next-line no-control-regex
-const UNSAFE_ALL = /[/\\\u0000-\u001f]/g;
-
-/** The shared file's name: the feed's, or the title with the image's extension; never a path. */
-function fileNameOf(picture: CheckedPicture): string {
-  const extension = EXTENSION.exec(picture.image)?.[0].toLowerCase() ?? '.jpg';
-  const name = picture.fileName ?? `${picture.title}${extension}`;
-  return UNSAFE.test(name) ? name.replace(UNSAFE_ALL, '_') : name;
-}
-
-// The dashboards' layouts give no sizes; our own format must.
-function entriesOf(value: unknown): { entries: unknown[]; sizes: boolean; version?: string } {
-  if (Array.isArray(value)) return { entries: value.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), sizes: false };
+/** Where a feed's parsed text keeps its entries (as they are), and its version. */
+export function layoutOf(value: unknown): { layout: FeedLayout; entries: unknown[]; version?: string } {
+  if (Array.isArray(value)) return { layout: 'list', entries: value };
   if (isEntry(value) && Array.isArray(value.pictures)) {
     const version = typeof value.version === 'string' ? value.version : typeof value.date === 'string' ? value.date : undefined;
-    return { entries: value.pictures, sizes: true, version };
+    return { layout: 'pictures', entries: value.pictures, version };
   }
-  if (isEntry(value) && Array.isArray(value.Wallpapers)) {
-    return { entries: value.Wallpapers.map((e) => (isEntry(e) ? fromDashboardEntry(e) : e)), sizes: false };
-  }
+  if (isEntry(value) && Array.isArray(value.Wallpapers)) return { layout: 'Wallpapers', entries: value.Wallpapers };
   throw new FeedFormatError('The picture feed is neither a list of pictures nor an object with "pictures" or "Wallpapers"');
 }
 
 const sameName = (a: string, b: string) => a.localeCompare(b, undefined, { sensitivity: 'accent' }) === 0;
 
+/** What a feed's reading tells besides its pictures. */
+export interface FeedSummary {
+  readonly skipped: number;
+  readonly version?: string;
+}
+
 /**
- * The pictures of a feed (our format, or either dashboard layout) in its order; with a
- * collection, only that collection's. Bad entries are skipped and counted, never fatal.
+ * Checks a feed's entries one by one, in its order, and hands on each picture (of the collection,
+ * when there is one). Bad entries are skipped and counted, never fatal. The dashboards' layouts
+ * give no sizes; our own format must.
  */
-export function readFeed(bytes: Uint8Array, collection?: string): ReadFeed {
+export class EntryReader {
+  skipped = 0;
+
+  constructor(
+    private readonly layout: FeedLayout,
+    private readonly collection: string | undefined,
+    private readonly take: (picture: CheckedPicture) => void,
+  ) {}
+
+  add(entry: unknown): void {
+    const ours = this.layout === 'pictures';
+    const picture = checkPicture(ours || !isEntry(entry) ? entry : fromDashboardEntry(entry), ours);
+    if (!picture) {
+      this.skipped++;
+      return;
+    }
+    const collection = this.collection;
+    if (collection !== undefined && !picture.collections?.some((name) => sameName(name, collection))) return;
+    this.take(picture);
+  }
+}
+
+/**
+ * Hands each picture of a feed (our format, or either dashboard layout) to `take` in its order,
+ * as EntryReader does. No list of the pictures is made: a large feed's are packed as they come.
+ */
+export function eachPicture(bytes: Uint8Array, collection: string | undefined, take: (picture: CheckedPicture) => void): FeedSummary {
   let value: unknown;
   try {
     value = JSON.parse(new TextDecoder().decode(bytes));
   } catch (error) {
     throw new FeedFormatError(`The picture feed is not JSON: ${error instanceof Error ? error.message : String(error)}`);
   }
-  const { entries, sizes, version } = entriesOf(value);
+  const { layout, entries, version } = layoutOf(value);
+  const reader = new EntryReader(layout, collection, take);
+  for (const entry of entries) reader.add(entry);
+  return version === undefined ? { skipped: reader.skipped } : { skipped: reader.skipped, version };
+}
+
+/** The pictures of a feed, as `eachPicture` hands them, in one list. */
+export function readFeed(bytes: Uint8Array, collection?: string): ReadFeed {
   const pictures: ReadPicture[] = [];
-  let skipped = 0;
-  for (const entry of entries) {
-    const picture = checkPicture(entry, sizes);
-    if (!picture) {
-      skipped++;
-      continue;
-    }
-    if (collection !== undefined && !picture.collections?.some((name) => sameName(name, collection))) continue;
-    pictures.push(Object.assign(picture, { fileName: fileNameOf(picture) }) as ReadPicture);
-  }
-  return version === undefined ? { pictures, skipped } : { pictures, skipped, version };
+  const summary = eachPicture(bytes, collection, (picture) => pictures.push({ ...picture, fileName: pictureFileName(picture.title, picture.image, picture.fileName) }));
+  return { pictures, ...summary };
 }
