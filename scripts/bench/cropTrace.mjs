@@ -10,23 +10,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../browser/findChromium.mjs';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { cropRun } from './cropBench.mjs';
-import { CATEGORIES, printTasks, tasksIn, threadNames, userMark } from './traceTasks.mjs';
-
-async function record(cdp, tap) {
-  const chunks = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => chunks.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
-  // The sampler starts with the page's next script: let that be before the tap.
-  await cdp.send('Runtime.evaluate', { expression: '0' });
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  await tap();
-  // A little after the dialog's frame, so the frame's own work is in.
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  await cdp.send('Tracing.end');
-  await done;
-  return chunks;
-}
+import { printTasks, recordTrace, tasksIn, threadNames, userMark } from './traceTasks.mjs';
 
 /** Tasks of the renderer's threads between the tap and the dialog, in time order, each with its named work. */
 export function summarise(events, { minMs = 1 } = {}) {
@@ -89,7 +73,7 @@ async function main() {
     const cpuThrottle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
     // The slow crops are the ones to read: of several traced crops, the slowest against its bare encode is kept.
     const runs = [];
-    for (let i = 0; i < TRACE_RUNS; i++) runs.push(await cropRun(browser, server.url, { cpuThrottle, trace: record }));
+    for (let i = 0; i < TRACE_RUNS; i++) runs.push(await cropRun(browser, server.url, { cpuThrottle, trace: recordTrace }));
     const run = runs.reduce((a, b) => (b.total / b.bareEncode > a.total / a.bareEncode ? b : a));
     if (runs.length > 1) console.log(`${runs.length} traced crops: ${runs.map((r) => `${r.total.toFixed(0)}/${r.bareEncode.toFixed(0)}`).join(', ')} ms (crop/bare encode); the slowest:`);
     writeFileSync(out, JSON.stringify({ traceEvents: run.trace }));

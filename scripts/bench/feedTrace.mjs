@@ -10,21 +10,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../browser/findChromium.mjs';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { feedOf, feedServer, openOnce, sampleThumbnail } from './feedBench.mjs';
-import { CATEGORIES, printTasks, tasksIn, userMark } from './traceTasks.mjs';
-
-async function record(cdp, open) {
-  const chunks = [];
-  cdp.on('Tracing.dataCollected', ({ value }) => chunks.push(...value));
-  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
-  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
-  await cdp.send('Runtime.evaluate', { expression: '0' });
-  await new Promise((resolve) => setTimeout(resolve, 500));
-  await open();
-  await new Promise((resolve) => setTimeout(resolve, 300));
-  await cdp.send('Tracing.end');
-  await done;
-  return chunks;
-}
+import { printTasks, recordTrace, tasksIn, userMark } from './traceTasks.mjs';
 
 const dist = process.env.BENCH_DIST ?? 'dist-bench';
 const which = process.env.FEED_TRACE_CASE ?? 'feed-15000';
@@ -38,7 +24,7 @@ try {
   const cpuThrottle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
   const runs = [];
   for (let i = 0; i < Math.max(1, Number(process.env.TRACE_RUNS ?? 1)); i++) {
-    runs.push(await openOnce(browser, server.url, { query, thumbnail: sampleThumbnail(dist), cpuThrottle, trace: record }));
+    runs.push(await openOnce(browser, server.url, { query, thumbnail: sampleThumbnail(dist), cpuThrottle, trace: recordTrace }));
   }
   const run = runs.reduce((a, b) => (b.time > a.time ? b : a));
   console.log(`${which} at CPU ${cpuThrottle}x slower: ${runs.map((r) => r.time.toFixed(0)).join(', ')} ms tap to first tile; the slowest (longest task seen by the page ${run.longest.toFixed(0)} ms):`);

@@ -68,3 +68,22 @@ export function printTasks(rows, busy) {
   for (const row of rows) console.log(`  +${row.at.toFixed(1).padStart(6)} ms ${row.ms.toFixed(1).padStart(6)} ms  ${row.thread.padEnd(28)} ${row.work.join(', ')}`);
   console.log('  busy per thread: ' + [...busy].map(([t, ms]) => `${t} ${ms.toFixed(1)} ms`).join('; '));
 }
+
+/**
+ * Records a trace of the page around `act()` (half a second before, 300 ms after, so the act's
+ * first and last frames are in) and returns its events.
+ */
+export async function recordTrace(cdp, act) {
+  const chunks = [];
+  cdp.on('Tracing.dataCollected', ({ value }) => chunks.push(...value));
+  const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: CATEGORIES } });
+  // The sampler starts with the page's next script: let that be before the act.
+  await cdp.send('Runtime.evaluate', { expression: '0' });
+  await new Promise((resolve) => setTimeout(resolve, 500));
+  await act();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  await cdp.send('Tracing.end');
+  await done;
+  return chunks;
+}

@@ -1,20 +1,10 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from '../e2e/fixtures';
 import { passDialogs } from './appWalk';
+import { holdEntryScript } from '../e2e/holdEntryScript';
 
 // An app that opens on a gallery (no splash): the page draws that screen's first frame itself.
 const FRAME = '#boot-splash[data-screen-frame]';
-
-/** Holds the app's entry script back until the returned function is called. */
-async function holdEntryScript(page: Page): Promise<() => void> {
-  let release = () => {};
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return release;
-}
 
 /** Whether the page's frame has all its pictures in and nothing of it still fading. */
 const frameSettled = (page: Page) => page.evaluate((frame) => {
