@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appId } from 'virtual:app-identity';
+import { usesAdsOrReports } from './app/adUnits';
 import { appConfig, openingScreenKind } from './app/appConfig';
 import type { AppConfig } from './app/records';
 import { buildServiceSettings } from './app/serviceSettings';
@@ -42,8 +43,7 @@ let reportClient: AnalyticsClient | null = null;
  * nor usage reports needs none of their code: nothing of either starts, and no ad may show.
  */
 async function startAds(config: AppConfig, platform: Platform): Promise<void> {
-  const units = config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length;
-  if (units === 0 && !config.analytics.enabled) return;
+  if (!usesAdsOrReports(config)) return;
   const [{ AdsManager }, { AnalyticsClient }] = await Promise.all([import('./monetisation/ads/AdsManager'), import('./telemetry/AnalyticsClient')]);
   const reports: ReportsClient = {
     create(analytics, pacing, on) {

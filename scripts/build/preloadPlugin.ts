@@ -3,6 +3,7 @@
 // given (with their own static imports) as module preloads, and the font files given as preloads.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
+import { usesAdsOrReports } from '../../src/app/adUnits';
 import type { AppConfig, ScreenConfig } from '../../src/app/records';
 
 export interface PreloadOptions {
@@ -41,9 +42,8 @@ export function firstScreenModules(config: AppConfig): string[] {
  * has one.
  */
 export function startServiceModules(config: AppConfig): string[] {
-  const units = config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length;
   return [
-    ...(units > 0 || config.analytics.enabled ? ['src/monetisation/ads/AdsManager.ts', 'src/telemetry/AnalyticsClient.ts'] : []),
+    ...(usesAdsOrReports(config) ? ['src/monetisation/ads/AdsManager.ts', 'src/telemetry/AnalyticsClient.ts'] : []),
     ...(config.ratePrompt.enabled ? ['src/monetisation/RatePrompt.ts'] : []),
   ];
 }

@@ -1,4 +1,4 @@
-import type { BannerUnit, InterstitialUnit, NativeUnit } from './records';
+import type { AppConfig, BannerUnit, InterstitialUnit, NativeUnit } from './records';
 
 export function interstitialUnit(unitId: string): InterstitialUnit {
   return Object.freeze({ unitId });
@@ -10,4 +10,13 @@ export function bannerUnit(unitId: string): BannerUnit {
 
 export function nativeUnit(unitId: string): NativeUnit {
   return Object.freeze({ unitId });
+}
+
+/**
+ * Whether the app runs the ads manager (which also makes the usage-report client): it has an ad
+ * unit of some format, or usage reports. The build preloads that code by the same rule.
+ */
+export function usesAdsOrReports(config: AppConfig): boolean {
+  const units = config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length;
+  return units > 0 || config.analytics.enabled;
 }

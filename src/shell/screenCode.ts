@@ -44,7 +44,7 @@ export function loadScreenView<K extends Kind>(kind: K): Promise<ScreenView<K>> 
 
 /**
  * Fetches the code of every given screen in the background; failures wait for the screen itself.
- * With the galleries' code in, a feed's reader is started too (it is in the same chunk).
+ * With the galleries' code in, a feed's reader is started too where a gallery has a feed.
  */
 export function preloadScreenViews(screens: readonly ScreenConfig[]): void {
   for (const kind of new Set(screens.map((s) => s.kind))) loadScreenView(kind).catch(() => {});
