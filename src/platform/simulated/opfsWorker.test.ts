@@ -1,8 +1,10 @@
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 /** A file handle whose access handle logs what is done to the file, in order. */
-function fileHandle(log: string[]) {
+function fileHandle(log: string[], name = 'crop.png') {
   return {
+    name,
+    isSameEntry: async (other: { name: string }) => other.name === name,
     createSyncAccessHandle: async () => {
       log.push('opened');
       return {
@@ -53,5 +55,27 @@ describe('the file writer', () => {
     expect(log).toEqual(['opened', 'closed']);
     expect(replies).toEqual([{ id: 3, ok: false, message: 'Error: Error: out of memory' }]);
     port1.close();
+  });
+
+  it('lets go of a write whose bytes never come once a later write of the same file arrives', async () => {
+    const log: string[] = [];
+    const silent = new MessageChannel(); // its worker died before sending anything
+    const other = new MessageChannel();
+    const stuck = send({ id: 4, handle: fileHandle(log), port: silent.port2 });
+    const elsewhere = send({ id: 5, handle: fileHandle([], 'list.json'), port: other.port2 });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+
+    await send({ id: 6, handle: fileHandle(log), bytes: new Uint8Array([7]) });
+    await stuck;
+    // The stuck write's file is closed before the later one opens it.
+    expect(log).toEqual(['opened', 'closed', 'opened', 'wrote 7 at 0', 'cut to 1', 'closed']);
+    expect(replies).toEqual([{ id: 4, ok: false, message: 'Error: A later write of the file came first' }, { id: 6, ok: true }]);
+
+    // Another file's write still waiting is not touched.
+    other.port1.postMessage({ bytes: new Uint8Array([8]).buffer });
+    await elsewhere;
+    expect(replies.at(-1)).toEqual({ id: 5, ok: true });
+    silent.port1.close();
+    other.port1.close();
   });
 });

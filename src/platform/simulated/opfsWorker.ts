@@ -6,19 +6,50 @@ import { portBytes } from './portBytes';
 /** The bytes come with the request, or later on a port from the worker that makes them. */
 type WriteRequest = { id: number; handle: FileSystemFileHandle } & ({ bytes: Uint8Array } | { port: MessagePort });
 
+// Writes still waiting for their bytes. A worker that died mid-crop never sends them, and the
+// file it holds open would refuse every later write: a newer write of that file lets it go.
+type Waiting = { handle: FileSystemFileHandle; abandon: () => void; closed: Promise<void> };
+const waiting = new Set<Waiting>();
+
+async function letGoOf(handle: FileSystemFileHandle): Promise<void> {
+  for (const write of [...waiting]) {
+    if (!(await write.handle.isSameEntry(handle))) continue;
+    write.abandon();
+    await write.closed;
+  }
+}
+
+/** The bytes sent on `port`, while the file being opened for them is held open. */
+async function bytesOnPort(handle: FileSystemFileHandle, port: MessagePort, opened: Promise<FileSystemSyncAccessHandle>): Promise<Uint8Array> {
+  let abandon = () => {};
+  let closed = () => {};
+  const write: Waiting = { handle, abandon: () => abandon(), closed: new Promise((resolve) => (closed = resolve)) };
+  waiting.add(write);
+  try {
+    return await new Promise<Uint8Array>((resolve, reject) => {
+      abandon = () => {
+        port.close();
+        reject(new Error('A later write of the file came first'));
+      };
+      portBytes(port).then(resolve, reject);
+    });
+  } catch (error) {
+    await opened.then((access) => access.close(), () => {});
+    throw error;
+  } finally {
+    waiting.delete(write);
+    closed();
+  }
+}
+
 self.onmessage = async (event: MessageEvent<WriteRequest>) => {
   const request = event.data;
   try {
+    await letGoOf(request.handle);
     // Bytes still on their way from their worker: the file is opened meanwhile, not after them.
     const opened = request.handle.createSyncAccessHandle();
     opened.catch(() => {}); // told once the bytes are in
-    let bytes: Uint8Array;
-    try {
-      bytes = 'port' in request ? await portBytes(request.port) : request.bytes;
-    } catch (error) {
-      void opened.then((access) => access.close(), () => {});
-      throw error;
-    }
+    const bytes = 'port' in request ? await bytesOnPort(request.handle, request.port, opened) : request.bytes;
     const access = await opened;
     try {
       // Written over, then cut to length: the file's size changes at most once. No flush to the
