@@ -3,7 +3,7 @@ import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
 import { listenForBack } from './simulatedBack';
 import { adsOnDemand } from './adsOnDemand';
-import { simulatedFiles } from './simulatedFiles';
+import { filesOnDemand } from './filesOnDemand';
 import { watchPageLifecycle } from './simulatedLifecycle';
 import { DAY_MS, setClockAhead } from './phoneClock';
 import { previewHooks } from './preview';
@@ -11,7 +11,7 @@ import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
 import { putShared, updateShared } from './sharedUpdate';
-import { withSampleFeed, withSampleFeedAssets } from './feed/sampleFeed';
+import { withSampleFeedAssetsOnDemand, withSampleFeedOnDemand } from './sampleFeedOnDemand';
 
 // What the phone would open says so in a notice over the screen; its code comes when one is shown.
 const showPhoneNotice = (text: string) => void import('./phoneNotice').then((m) => m.showPhoneNotice(text));
@@ -94,8 +94,8 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         return [new Uint8Array([93, 184, 216, 34])];
       },
     },
-    assets: withSampleFeedAssets(device, webAssets()),
-    files: simulatedFiles(settings.appId),
+    assets: withSampleFeedAssetsOnDemand(device, webAssets()),
+    files: filesOnDemand(settings.appId),
     device: {
       os: device.os,
       async getAndroidDeviceInfo() {
@@ -121,7 +121,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: withSampleFeed(device, lazyHttp(device)),
+    http: withSampleFeedOnDemand(device, lazyHttp(device)),
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });
