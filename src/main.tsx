@@ -12,6 +12,7 @@ import { ScreenAnalyticsParticipant } from './core/gate/ScreenAnalyticsParticipa
 import { AdSdkState } from './monetisation/ads/AdSdkState';
 import type { AdsManager, ReportsClient } from './monetisation/ads/AdsManager';
 import { loadRatePrompt, NO_RATE_PROMPT, type RatePromptService } from './monetisation/rate/ratePromptService';
+import type { RatePromptHost } from './monetisation/RatePromptHost';
 import { createPlatform } from './platform';
 import type { Platform, PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
@@ -32,6 +33,7 @@ const settings = buildServiceSettings();
 const gate = new NavigationGate();
 const sdk = new AdSdkState();
 let ratePrompt: RatePromptService = NO_RATE_PROMPT;
+let ratePromptHost: typeof RatePromptHost | undefined;
 const crashReporter = new CrashReporter();
 // Swallowed errors leave a trace in the next crash report (and the console, in development).
 keepLoggedErrors(crashReporter, import.meta.env.DEV);
@@ -79,10 +81,14 @@ function buildConfig(): AppConfig {
 // The code of what the app opens on (its splash, or its first screen) comes in while the platform does.
 const opening = openingScreenKind();
 const openingCode = opening && loadOpeningCode(opening);
-// The view tree's own code beyond the entry: what it opens on, and the rate prompt where there is one.
+// The view tree's own code beyond the entry: what it opens on, and the rate prompt (with its
+// dialog's host) where there is one. Without the host's code the prompt is never shown.
+const loadRatePromptHost = (config: AppConfig) =>
+  config.ratePrompt.enabled ? import('./monetisation/RatePromptHost').then((m) => m.RatePromptHost, () => undefined) : undefined;
 const viewCode = async (config: AppConfig) => {
-  const [, prompt] = await Promise.all([openingCode, loadRatePrompt(config)]);
-  ratePrompt = prompt;
+  const [, prompt, host] = await Promise.all([openingCode, loadRatePrompt(config), loadRatePromptHost(config)]);
+  ratePrompt = host ? prompt : NO_RATE_PROMPT;
+  ratePromptHost = host;
 };
 const newVersion = registerServiceWorker();
 void runStartup({
@@ -106,7 +112,7 @@ void runStartup({
   startViewTree: (config, platform) =>
     createRoot(document.getElementById('root')!, rootErrorHandlers((error, fatal) => crashReporter.captureError(error, fatal ? 'fatal' : 'error', !fatal))).render(
       <StrictMode>
-        <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} observers={[crashReporter.navigationObserver]} newVersion={newVersion} />
+        <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} RatePromptHost={ratePromptHost} observers={[crashReporter.navigationObserver]} newVersion={newVersion} />
       </StrictMode>,
     ),
   services: {

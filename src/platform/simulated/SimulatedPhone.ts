@@ -10,11 +10,12 @@ import { previewHooks } from './preview';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
 import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
-import { putShared, updateShared } from './sharedUpdate';
 import { withSampleFeedAssetsOnDemand, withSampleFeedOnDemand } from './sampleFeedOnDemand';
 
 // What the phone would open says so in a notice over the screen; its code comes when one is shown.
 const showPhoneNotice = (text: string) => void import('./phoneNotice').then((m) => m.showPhoneNotice(text));
+// The tabs' shared store comes with the first preference written: a first screen reads only.
+const shared = () => import('./sharedUpdate');
 // The network's code (and the report server it simulates) comes with the first request.
 const lazyHttp = (device: SimulatedDevice): HttpClient => {
   let http: Promise<HttpClient> | null = null;
@@ -69,12 +70,12 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
       },
       async set(key, value) {
         localStorage.setItem(prefPrefix + key, value);
-        if (typeof indexedDB !== 'undefined') await putShared(prefPrefix + key, value);
+        if (typeof indexedDB !== 'undefined') await (await shared()).putShared(prefPrefix + key, value);
       },
       async update(key, change) {
         const name = prefPrefix + key;
         // The app's tabs take turns, each from the value the last one wrote.
-        if (typeof indexedDB !== 'undefined') return updateShared(name, change);
+        if (typeof indexedDB !== 'undefined') return (await shared()).updateShared(name, change);
         const next = change(localStorage.getItem(name));
         if (next !== null) localStorage.setItem(name, next);
       },
