@@ -8,7 +8,6 @@ import { watchPageLifecycle } from './simulatedLifecycle';
 import { DAY_MS, setClockAhead } from './phoneClock';
 import { previewHooks } from './preview';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
-import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
 import { withSampleFeedAssetsOnDemand, withSampleFeedOnDemand } from './sampleFeedOnDemand';
 
@@ -57,7 +56,8 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
     urlLauncher: {
       async canLaunch(url) {
         logPlatformCall('urlLauncher', 'canLaunch', { url });
-        return isLaunchableUrl(url, device.os);
+        // The address rules come with the first ask: no first screen opens a link.
+        return (await import('../launchableUrl')).isLaunchableUrl(url, device.os);
       },
       async launch(url) {
         logPlatformCall('urlLauncher', 'launch', { url });
