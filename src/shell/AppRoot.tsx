@@ -12,7 +12,7 @@ import { AdsProvider } from '../monetisation/AdsContext';
 import type { RatePromptService } from '../monetisation/rate/ratePromptService';
 import type { RatePromptHost } from '../monetisation/RatePromptHost';
 import type { ScheduledDialog } from './firstLaunchChecks';
-import { afterFirstPaint } from '../core/afterFirstPaint';
+import { afterFirstScreen } from '../core/afterFirstScreen';
 import { inBackground } from '../core/inBackground';
 import { PhoneScreen } from './PhoneScreen';
 import { buildRouteTable, initialRouteOf } from './routeTable';
@@ -61,7 +61,7 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, RatePromp
     if (!checked.current && (config.licenseAgreement || config.launchNotice)) {
       checked.current = true;
       // Once the first screen is up: the dialogs come over it, and their code is no part of it.
-      afterFirstPaint(() => inBackground(firstLaunchChecks().then((run) => run(config, platform.preferences, (d) => setDialogs((q) => [...q, d]))), 'First-launch checks'));
+      afterFirstScreen(() => inBackground(firstLaunchChecks().then((run) => run(config, platform.preferences, (d) => setDialogs((q) => [...q, d]))), 'First-launch checks'));
     }
     // A first-launch dialog is modal: back neither closes it nor leaves the page below.
     return platform.lifecycle.onBack(() => dialogShown.current || navigator.handleBack());

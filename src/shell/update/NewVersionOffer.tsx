@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { afterFirstPaint } from '../../core/afterFirstPaint';
+import { afterFirstScreen } from '../../core/afterFirstScreen';
 import { errorText, logError } from '../../core/logError';
 import type { NewVersion } from '../registerServiceWorker';
 import type { VersionWatch } from './VersionWatch';
@@ -15,7 +15,7 @@ export function NewVersionOffer({ newVersion }: { newVersion: NewVersion | null 
   useEffect(() => {
     if (!newVersion) return;
     let live = true;
-    const cancel = afterFirstPaint(() => {
+    const cancel = afterFirstScreen(() => {
       Promise.all([newVersion.watch(), import('./VersionOffer')]).then(
         ([watch, { VersionOffer }]) => live && setOffer({ watch, View: VersionOffer }),
         (error: unknown) => logError(errorText(error)),
