@@ -9,14 +9,17 @@ const sampleFeed = () => import('./feed/sampleFeed');
 /** The phone's HTTP with the sample feed in front, its code fetched with the feed's first request. */
 export function withSampleFeedOnDemand(device: SimulatedDevice, http: HttpClient, launchedAt = Date.now()): HttpClient {
   let feed: Promise<HttpClient> | null = null;
+  const load = () => (feed ??= sampleFeed().then((m) => m.withSampleFeed(device, http, launchedAt), (error: unknown) => {
+    feed = null;
+    throw error;
+  }));
+  // A feed set to answer otherwise than at once (slowly, failing) has its code from the start: its
+  // answer's time is then the feed's own, not the code's fetch.
+  if (device.feed !== 'works') load().catch(() => {});
   return {
     async get(url, options) {
       if (!isSampleFeed(url)) return http.get(url, options);
-      feed ??= sampleFeed().then((m) => m.withSampleFeed(device, http, launchedAt), (error: unknown) => {
-        feed = null;
-        throw error;
-      });
-      return (await feed).get(url, options);
+      return (await load()).get(url, options);
     },
   };
 }
