@@ -12,6 +12,7 @@ import { ScreenAnalyticsParticipant } from './core/gate/ScreenAnalyticsParticipa
 import { AdSdkState } from './monetisation/ads/AdSdkState';
 import type { AdsManager, ReportsClient } from './monetisation/ads/AdsManager';
 import { loadRatePrompt, NO_RATE_PROMPT, type RatePromptService } from './monetisation/rate/ratePromptService';
+import type { RatePromptHost } from './monetisation/RatePromptHost';
 import { createPlatform } from './platform';
 import type { Platform, PreviewHooks } from './platform/ports';
 import { AppRoot } from './shell/AppRoot';
@@ -32,6 +33,7 @@ const settings = buildServiceSettings();
 const gate = new NavigationGate();
 const sdk = new AdSdkState();
 let ratePrompt: RatePromptService = NO_RATE_PROMPT;
+let ratePromptHost: typeof RatePromptHost | undefined;
 const crashReporter = new CrashReporter();
 // Swallowed errors leave a trace in the next crash report (and the console, in development).
 keepLoggedErrors(crashReporter, import.meta.env.DEV);
@@ -43,8 +45,8 @@ let reportClient: AnalyticsClient | null = null;
  * nor usage reports needs none of their code: nothing of either starts, and no ad may show.
  */
 async function startAds(config: AppConfig, platform: Platform): Promise<void> {
-  if (!usesAdsOrReports(config)) return;
-  const [{ AdsManager }, { AnalyticsClient }] = await Promise.all([import('./monetisation/ads/AdsManager'), import('./telemetry/AnalyticsClient')]);
+  if (!adsCode) return;
+  const [{ AdsManager }, { AnalyticsClient }] = await adsCode;
   const reports: ReportsClient = {
     create(analytics, pacing, on) {
       reportClient = AnalyticsClient.create(analytics, pacing, on);
@@ -70,19 +72,36 @@ function viewServices(): AppServices {
 // The browser preview's phone may stand in for the report server, and shows the crash reports.
 let preview: PreviewHooks | undefined;
 
+// The rate prompt's dialog host comes with the prompt; without the host's code the prompt is never shown.
+const loadRatePromptHost = (config: AppConfig) =>
+  config.ratePrompt.enabled ? import('./monetisation/RatePromptHost').then((m) => m.RatePromptHost, () => undefined) : undefined;
+
+// The start-up services' code, asked for all at once as soon as the description says which it
+// has: the ads manager's start and the view tree's wait for the rate prompt then overlap.
+let adsCode: Promise<[typeof import('./monetisation/ads/AdsManager'), typeof import('./telemetry/AnalyticsClient')]> | null = null;
+let ratePromptCode: Promise<[RatePromptService, typeof RatePromptHost | undefined]> = Promise.resolve([NO_RATE_PROMPT, undefined]);
+
 function buildConfig(): AppConfig {
   const config = appConfig(preview ? preview.serviceSettings(settings) : settings);
   sdk.startFor(config);
+  if (usesAdsOrReports(config)) {
+    adsCode = Promise.all([import('./monetisation/ads/AdsManager'), import('./telemetry/AnalyticsClient')]);
+    // Its failure is the ads start's to report, once that waits for it.
+    adsCode.catch(() => {});
+  }
+  ratePromptCode = Promise.all([loadRatePrompt(config), loadRatePromptHost(config)]);
   return config;
 }
 
 // The code of what the app opens on (its splash, or its first screen) comes in while the platform does.
 const opening = openingScreenKind();
 const openingCode = opening && loadOpeningCode(opening);
-// The view tree's own code beyond the entry: what it opens on, and the rate prompt where there is one.
-const viewCode = async (config: AppConfig) => {
-  const [, prompt] = await Promise.all([openingCode, loadRatePrompt(config)]);
-  ratePrompt = prompt;
+// The view tree's own code beyond the entry: what it opens on, and the rate prompt (with its
+// dialog's host) where there is one.
+const viewCode = async () => {
+  const [, [prompt, host]] = await Promise.all([openingCode, ratePromptCode]);
+  ratePrompt = host ? prompt : NO_RATE_PROMPT;
+  ratePromptHost = host;
 };
 const newVersion = registerServiceWorker();
 void runStartup({
@@ -106,7 +125,7 @@ void runStartup({
   startViewTree: (config, platform) =>
     createRoot(document.getElementById('root')!, rootErrorHandlers((error, fatal) => crashReporter.captureError(error, fatal ? 'fatal' : 'error', !fatal))).render(
       <StrictMode>
-        <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} observers={[crashReporter.navigationObserver]} newVersion={newVersion} />
+        <AppRoot config={config} platform={platform} services={viewServices()} ads={ads} ratePrompt={ratePrompt} RatePromptHost={ratePromptHost} observers={[crashReporter.navigationObserver]} newVersion={newVersion} />
       </StrictMode>,
     ),
   services: {

@@ -5,13 +5,13 @@ import type { Platform } from './platform/ports';
 import { runStartup, type StartupSteps } from './shell/serviceStartup';
 import { CrashReporter, type CrashClient } from './telemetry/crash/CrashReporter';
 import { startCrashReporting } from './telemetry/crash/crashReporting';
-import { crashScope } from './telemetry/crash/crashRecords';
+import { crashScope } from './telemetry/crash/crashScope';
 
 const config = buildAppConfig(readServiceSettings({}));
 const platform = {} as Platform;
 
 /** The start-up sequence over the real crash-reporter start; the library and the app's steps record themselves. */
-function startOn(onDevice: boolean, startAds: () => Promise<void> = async () => {}) {
+function startOn(onDevice: boolean, startAds: () => Promise<void> = async () => {}, pageError?: Error) {
   const calls: string[] = [];
   const reporter = new CrashReporter();
   const library: CrashClient = {
@@ -23,7 +23,11 @@ function startOn(onDevice: boolean, startAds: () => Promise<void> = async () => 
   const steps: StartupSteps = {
     createPlatform: async () => (calls.push('platform'), platform),
     buildConfig: () => (calls.push('description'), config),
-    installErrorGuard: () => void calls.push('guard'),
+    installErrorGuard: (handler) => {
+      calls.push('guard');
+      // An error nothing caught, thrown as the guard goes in: long before the library's code.
+      if (pageError) handler(pageError);
+    },
     captureError: (error) => reporter.captureError(error),
     captureUncaught: (error) => reporter.captureUncaught(error),
     startCrashReporting: (app, runner) => startCrashReporting(app, runner, {
@@ -68,5 +72,11 @@ describe('start-up order', () => {
     const from = calls.indexOf(expected[0]);
     expect(calls.slice(from, from + expected.length)).toEqual(expected);
     expect(calls).toContain('view tree');
+  });
+
+  it.each([true, false])('an uncaught error before the library came is reported once it has (on a device: %s)', async (onDevice) => {
+    const { calls, run } = startOn(onDevice, undefined, new Error('early'));
+    await run();
+    expect(calls.indexOf('report Error: early')).toBe(calls.indexOf('crash library') + 1);
   });
 });

@@ -32,10 +32,10 @@ describe('the services start-up waits for', () => {
   const app = buildAppConfig(readServiceSettings({}));
   const quiet = { ...app, interstitialUnits: [], bannerUnits: [], nativeUnits: [], analytics: { ...app.analytics, enabled: false }, ratePrompt: { ...app.ratePrompt, enabled: false } };
   it.each([
-    ['ads, usage reports and a rate prompt', app, 3],
+    ['ads, usage reports and a rate prompt (with its host)', app, 4],
     ['usage reports alone', { ...quiet, analytics: app.analytics }, 2],
     ['a banner alone', { ...quiet, bannerUnits: app.bannerUnits }, 2],
-    ['a rate prompt alone', { ...quiet, ratePrompt: app.ratePrompt }, 1],
+    ['a rate prompt (with its host) alone', { ...quiet, ratePrompt: app.ratePrompt }, 2],
     ['none of them', quiet, 0],
   ])('are preloaded with %s', (_name, config, count) => {
     expect(startServiceModules(config)).toHaveLength(count);

@@ -38,13 +38,13 @@ export function firstScreenModules(config: AppConfig): string[] {
 
 /**
  * The code start-up waits for before the first screen beyond the entry: the ads manager and the
- * usage-report client where the description has ads or usage reports, the rate prompt where it
- * has one.
+ * usage-report client where the description has ads or usage reports, the rate prompt and its
+ * dialog's host where it has one.
  */
 export function startServiceModules(config: AppConfig): string[] {
   return [
     ...(usesAdsOrReports(config) ? ['src/monetisation/ads/AdsManager.ts', 'src/telemetry/AnalyticsClient.ts'] : []),
-    ...(config.ratePrompt.enabled ? ['src/monetisation/RatePrompt.ts'] : []),
+    ...(config.ratePrompt.enabled ? ['src/monetisation/RatePrompt.ts', 'src/monetisation/RatePromptHost.tsx'] : []),
   ];
 }
 

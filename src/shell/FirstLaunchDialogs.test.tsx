@@ -5,6 +5,7 @@ import { fixedTextsWith } from '../app/fixedTexts';
 import { readServiceSettings } from '../app/serviceSettings';
 import { buildFixtureConfig } from '../app/testing/fixtureDescription';
 import type { Platform } from '../platform/ports';
+import { signalAppReady } from '../core/readySignal';
 import { testServices } from '../core/testing';
 import { RatePrompt } from '../monetisation/RatePrompt';
 import { AppRoot } from './AppRoot';
@@ -20,6 +21,8 @@ function launch(stored: Record<string, string> = {}, app = config) {
     lifecycle: { onBack: (handler: () => void) => ((back = handler), () => {}), exitApp: vi.fn(async () => {}) },
     systemBars: { statusInset: 24, show: async () => {} },
   } as unknown as Platform;
+  // The dialogs come over a drawn screen: the one the root opens on loads its own code, slowly here.
+  signalAppReady();
   render(
     <StrictMode>
       <AppRoot config={app} platform={platform} services={testServices()} ads={null} ratePrompt={new RatePrompt()} />

@@ -5,7 +5,7 @@ import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { errorText, logError } from '../core/logError';
 import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
 import { signalAppReady } from '../core/readySignal';
-import { handOverBootFrame } from './splash/bootSplash';
+import { handOverBootFrame } from './splash/bootFrame';
 
 
 /**

@@ -2,6 +2,19 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { registerServiceWorker } from './registerServiceWorker';
 
+// Counts the watches made; each is the real one.
+const watches = vi.hoisted(() => ({ made: 0 }));
+vi.mock('./update/VersionWatch', async (original) => {
+  const real = await original<typeof import('./update/VersionWatch')>();
+  class CountedWatch extends real.VersionWatch {
+    constructor(options: ConstructorParameters<typeof real.VersionWatch>[0]) {
+      super(options);
+      watches.made += 1;
+    }
+  }
+  return { ...real, VersionWatch: CountedWatch };
+});
+
 // What Capacitor's Android shell puts in the page before the app's scripts.
 const bridged = window as { androidBridge?: object };
 
@@ -35,5 +48,19 @@ describe('registerServiceWorker', () => {
     arrange();
     expect(registerServiceWorker()).toBeNull();
     expect(register).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no worker serves the page yet (a first launch): at once, with no watch', null, 0],
+    ['a worker serves it: once the watch has found no version waiting', {}, 1],
+  ])('starts a launch where %s', async (_name, controller, made) => {
+    // Workers blocked: no registration, so only the launch's check could make a watch.
+    const container = Object.assign(new EventTarget(), { register: vi.fn(async () => undefined), controller, getRegistration: vi.fn(async () => ({ waiting: null })) });
+    Object.defineProperty(navigator, 'serviceWorker', { value: container, configurable: true });
+    const before = watches.made;
+    await registerServiceWorker()!.current();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(watches.made - before).toBe(made);
+    expect(container.getRegistration).toHaveBeenCalledTimes(made);
   });
 });

@@ -3,18 +3,18 @@ import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
 import { listenForBack } from './simulatedBack';
 import { adsOnDemand } from './adsOnDemand';
-import { simulatedFiles } from './simulatedFiles';
+import { filesOnDemand } from './filesOnDemand';
 import { watchPageLifecycle } from './simulatedLifecycle';
 import { DAY_MS, setClockAhead } from './phoneClock';
 import { previewHooks } from './preview';
 import { drawStatusBar, setShownSystemBars } from './simulatedSystemBars';
-import { isLaunchableUrl } from '../launchableUrl';
 import { webAssets } from '../webAssets';
-import { putShared, updateShared } from './sharedUpdate';
-import { withSampleFeed, withSampleFeedAssets } from './feed/sampleFeed';
+import { withSampleFeedAssetsOnDemand, withSampleFeedOnDemand } from './sampleFeedOnDemand';
 
 // What the phone would open says so in a notice over the screen; its code comes when one is shown.
 const showPhoneNotice = (text: string) => void import('./phoneNotice').then((m) => m.showPhoneNotice(text));
+// The tabs' shared store comes with the first preference written: a first screen reads only.
+const shared = () => import('./sharedUpdate');
 // The network's code (and the report server it simulates) comes with the first request.
 const lazyHttp = (device: SimulatedDevice): HttpClient => {
   let http: Promise<HttpClient> | null = null;
@@ -56,7 +56,8 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
     urlLauncher: {
       async canLaunch(url) {
         logPlatformCall('urlLauncher', 'canLaunch', { url });
-        return isLaunchableUrl(url, device.os);
+        // The address rules come with the first ask: no first screen opens a link.
+        return (await import('../launchableUrl')).isLaunchableUrl(url, device.os);
       },
       async launch(url) {
         logPlatformCall('urlLauncher', 'launch', { url });
@@ -69,12 +70,12 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
       },
       async set(key, value) {
         localStorage.setItem(prefPrefix + key, value);
-        if (typeof indexedDB !== 'undefined') await putShared(prefPrefix + key, value);
+        if (typeof indexedDB !== 'undefined') await (await shared()).putShared(prefPrefix + key, value);
       },
       async update(key, change) {
         const name = prefPrefix + key;
         // The app's tabs take turns, each from the value the last one wrote.
-        if (typeof indexedDB !== 'undefined') return updateShared(name, change);
+        if (typeof indexedDB !== 'undefined') return (await shared()).updateShared(name, change);
         const next = change(localStorage.getItem(name));
         if (next !== null) localStorage.setItem(name, next);
       },
@@ -94,8 +95,8 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         return [new Uint8Array([93, 184, 216, 34])];
       },
     },
-    assets: withSampleFeedAssets(device, webAssets()),
-    files: simulatedFiles(settings.appId),
+    assets: withSampleFeedAssetsOnDemand(device, webAssets()),
+    files: filesOnDemand(settings.appId),
     device: {
       os: device.os,
       async getAndroidDeviceInfo() {
@@ -121,7 +122,7 @@ export function createSimulatedPhone(settings: PlatformSettings, device: Simulat
         logPlatformCall('app', 'exitApp');
       },
     },
-    http: withSampleFeed(device, lazyHttp(device)),
+    http: withSampleFeedOnDemand(device, lazyHttp(device)),
     analyticsChannel: {
       async userId(userId) {
         logPlatformCall('flurry', 'userId', { userId });

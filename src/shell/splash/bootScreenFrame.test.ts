@@ -4,7 +4,7 @@ import { pageHtml } from '../../../scripts/build/pagePlugin';
 import { buildServiceSettings } from '../../app/serviceSettings';
 import { buildFixtureConfig } from '../../app/testing/fixtureDescription';
 import { thumbnailUrl } from '../../core/assetImages';
-import { BOOT_SPLASH_ID, handOverBootFrame } from './bootSplash';
+import { BOOT_SPLASH_ID, handOverBootFrame } from './bootFrame';
 
 // The page of an app that opens on a gallery: the build draws that screen's first frame.
 const config = buildFixtureConfig(buildServiceSettings());

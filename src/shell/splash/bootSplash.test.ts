@@ -5,7 +5,8 @@ import { buildServiceSettings } from '../../app/serviceSettings';
 import { buildAppConfig } from '../../app/testing/defaultApp';
 import { thumbnailUrl } from '../../core/assetImages';
 import { focalAlignment } from './focalAlignment';
-import { adoptBootSplash, BOOT_SPLASH_ID, removeBootSplash } from './bootSplash';
+import { BOOT_SPLASH_ID, removeBootSplash } from './bootFrame';
+import { adoptBootSplash } from './bootSplash';
 
 // The page's own first frame, as the build writes it from the description.
 const config = buildAppConfig(buildServiceSettings());

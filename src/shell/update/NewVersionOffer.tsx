@@ -1,19 +1,30 @@
-import { useSyncExternalStore } from 'react';
-import { onDemand, useOnDemand } from '../../core/onDemand';
+import { useEffect, useState } from 'react';
+import { afterFirstScreen } from '../../core/afterFirstScreen';
+import { errorText, logError } from '../../core/logError';
+import type { NewVersion } from '../registerServiceWorker';
 import type { VersionWatch } from './VersionWatch';
 
-// The snack bar's code loads only once a new version has been found.
-const snackbarCode = onDemand(() => import('./NewVersionSnackbar').then((m) => m.NewVersionSnackbar));
-
-const noSubscription = () => () => {};
+type Offer = { watch: VersionWatch; View: typeof import('./VersionOffer').VersionOffer };
 
 /**
- * Offers a new version the running session has found; the page reloads only on RELOAD. Where the
- * offer's code cannot load (the old build's files gone), there is no offer: the next launch starts the new version anyway.
+ * The offer of a new version, with the watch that finds one: their code comes once the first
+ * screen is up, as no first screen shows them. Where it cannot come there is no offer.
  */
-export function NewVersionOffer({ watch }: { watch: VersionWatch | null }) {
-  const available = useSyncExternalStore(watch?.subscribe ?? noSubscription, () => watch?.available ?? false);
-  const NewVersionSnackbar = useOnDemand(snackbarCode, watch !== null && available);
-  if (!watch || !available || !NewVersionSnackbar) return null;
-  return <NewVersionSnackbar onReload={() => watch.accept()} />;
+export function NewVersionOffer({ newVersion }: { newVersion: NewVersion | null }) {
+  const [offer, setOffer] = useState<Offer | null>(null);
+  useEffect(() => {
+    if (!newVersion) return;
+    let live = true;
+    const cancel = afterFirstScreen(() => {
+      Promise.all([newVersion.watch(), import('./VersionOffer')]).then(
+        ([watch, { VersionOffer }]) => live && setOffer({ watch, View: VersionOffer }),
+        (error: unknown) => logError(errorText(error)),
+      );
+    });
+    return () => {
+      live = false;
+      cancel();
+    };
+  }, [newVersion]);
+  return offer && <offer.View watch={offer.watch} />;
 }

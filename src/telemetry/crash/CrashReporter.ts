@@ -1,7 +1,7 @@
 import type { CrashReportRecord } from '../../platform/ports';
 import type { NavigatorObserver } from '../../core/navigation/Navigator';
 import { MAX_BREADCRUMBS, navigationBreadcrumb, type CrashBreadcrumb } from './breadcrumbs';
-import type { CrashScope } from './crashRecords';
+import type { CrashScope } from './crashScope';
 
 export type CaptureLevel = 'fatal' | 'error';
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Route } from '../../core/navigation/Navigator';
-import { breadcrumbRecord, navigationBreadcrumb } from './breadcrumbs';
+import { navigationBreadcrumb } from './breadcrumbs';
+import { breadcrumbRecord } from './breadcrumbRecord';
 import { brightnessBreadcrumb, memoryPressureBreadcrumb, textScaleBreadcrumb } from './deviceBreadcrumbs';
 
 const route = (name: string | null, args?: unknown) => ({ key: 0, name, arguments: args }) as Route;

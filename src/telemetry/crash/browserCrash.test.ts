@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildAppConfig } from '../../app/testing/defaultApp';
 import { crashOptions } from './crashOptions';
-import { crashScope } from './crashRecords';
+import { crashScope } from './crashScope';
 
 const sdk = vi.hoisted(() => ({
   init: vi.fn(),

@@ -5,7 +5,7 @@ import type { CrashReportRecord } from '../../platform/ports';
 import { startBrowserCrash } from './browserCrash';
 import { navigationBreadcrumb } from './breadcrumbs';
 import { crashOptions } from './crashOptions';
-import { crashScope } from './crashRecords';
+import { crashScope } from './crashScope';
 
 // The real crash library, with no DSN: what the preview's crash log sees.
 describe('browser crash library without a DSN', () => {

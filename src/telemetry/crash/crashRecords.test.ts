@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from '../../app/serviceSettings';
 import { buildAppConfig } from '../../app/testing/defaultApp';
-import { beforeSend, crashScope, releaseText } from './crashRecords';
+import { beforeSend, releaseText } from './crashRecords';
+import { crashScope } from './crashScope';
 
 const config = buildAppConfig(readServiceSettings({}));
 

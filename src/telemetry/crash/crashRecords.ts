@@ -1,25 +1,8 @@
 import type { AppConfig } from '../../app/records';
 
-/** What the crash service is told about this app: its release and, once started, the scope. */
+/** What the crash service is told about this app's build. */
 export function releaseText(config: AppConfig): string {
   return `${config.appId}+${config.appVersion}+${config.versionCode.toFixed(0)}@${config.builderVersion}`;
-}
-
-export interface CrashScope {
-  readonly userId: string;
-  readonly tags: Readonly<Record<string, string>>;
-}
-
-export function crashScope(config: AppConfig): CrashScope {
-  return {
-    userId: config.crashReport.projectId,
-    tags: {
-      builderVersion: config.builderVersion,
-      appId: config.appId,
-      appVersion: config.appVersion,
-      versionCode: config.versionCode.toFixed(0),
-    },
-  };
 }
 
 interface TaggedEvent {

@@ -2,8 +2,8 @@ import type { AppConfig } from '../../app/records';
 import { onNativeShell } from '../../platform/ports';
 import { firstPaintDone } from '../../core/afterFirstPaint';
 import type { CrashClient, CrashReporter } from './CrashReporter';
-import { crashOptions, type CrashOptions } from './crashOptions';
-import { crashScope } from './crashRecords';
+import type { CrashOptions } from './crashOptions';
+import { crashScope } from './crashScope';
 
 export type CrashClientLoader = (options: CrashOptions) => Promise<CrashClient>;
 
@@ -36,9 +36,13 @@ export async function startCrashReporting(
   appRunner: () => Promise<void> | void,
   start: Partial<CrashLibraryStart> & Pick<CrashLibraryStart, 'reporter'>,
 ): Promise<void> {
-  const { load = loadCrashClient, firstFrame = firstPaintDone, reporter } = start;
+  const { load: loader = loadCrashClient, firstFrame = firstPaintDone, reporter } = start;
   const onDevice = start.onDevice ?? onNativeShell();
-  const options: CrashOptions = { ...crashOptions(config), onReport: (report) => reporter.reported(report) };
+  // The options' code comes with the library's: until then the reporter keeps what is captured.
+  const load = async () => {
+    const { crashOptions } = await import('./crashOptions');
+    return loader({ ...crashOptions(config), onReport: (report) => reporter.reported(report) });
+  };
   const runApp = async () => {
     try {
       await appRunner();
@@ -49,12 +53,12 @@ export async function startCrashReporting(
   if (!onDevice) {
     await runApp();
     await firstFrame();
-    reporter.attach(await load(options));
+    reporter.attach(await load());
     return;
   }
   let failure: { error: unknown } | null = null;
   try {
-    reporter.attach(await load(options));
+    reporter.attach(await load());
   } catch (error) {
     failure = { error };
   }

@@ -1,5 +1,6 @@
 import type { Breadcrumb, ErrorEvent, EventHint } from '@sentry/react';
-import { breadcrumbRecord, type CrashBreadcrumb } from './breadcrumbs';
+import type { CrashBreadcrumb } from './breadcrumbs';
+import { breadcrumbRecord } from './breadcrumbRecord';
 import type { CaptureLevel, CrashClient } from './CrashReporter';
 import type { CrashOptions } from './crashOptions';
 import { crashReportRecord } from './crashReportRecord';

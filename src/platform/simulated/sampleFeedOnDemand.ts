@@ -1,0 +1,39 @@
+import type { AssetBundle, HttpClient } from '../ports';
+import type { SimulatedDevice } from './deviceQuery';
+import { SAMPLE_FEED_DIR, SAMPLE_FEED_HOST } from './feed/samplePictures';
+
+const isSampleFeed = (url: string) => url.startsWith(`https://${SAMPLE_FEED_HOST}/`);
+// The sample feed's answers come with its first request: an app without that feed never needs them.
+const sampleFeed = () => import('./feed/sampleFeed');
+
+/** The phone's HTTP with the sample feed in front, its code fetched with the feed's first request. */
+export function withSampleFeedOnDemand(device: SimulatedDevice, http: HttpClient, launchedAt = Date.now()): HttpClient {
+  let feed: Promise<HttpClient> | null = null;
+  const load = () => (feed ??= sampleFeed().then((m) => m.withSampleFeed(device, http, launchedAt), (error: unknown) => {
+    feed = null;
+    throw error;
+  }));
+  // A feed set to answer otherwise than at once (slowly, failing) has its code from the start: its
+  // answer's time is then the feed's own, not the code's fetch.
+  if (device.feed !== 'works') load().catch(() => {});
+  return {
+    async get(url, options) {
+      if (!isSampleFeed(url)) return http.get(url, options);
+      return (await load()).get(url, options);
+    },
+  };
+}
+
+/**
+ * The app's pictures with the sample feed's among them: a sample picture's address is known at
+ * once (the copies served with the app), its bytes read through the feed's code.
+ */
+export function withSampleFeedAssetsOnDemand(device: SimulatedDevice, assets: AssetBundle, base: string = import.meta.env.BASE_URL): AssetBundle {
+  return {
+    url: (path) => (isSampleFeed(path) ? path.replace(`https://${SAMPLE_FEED_HOST}/`, `${base}${SAMPLE_FEED_DIR}/`) : assets.url(path)),
+    async load(path) {
+      if (!isSampleFeed(path)) return assets.load(path);
+      return (await sampleFeed()).withSampleFeedAssets(device, assets, base).load(path);
+    },
+  };
+}
