@@ -1,14 +1,24 @@
-import type { CSSProperties } from 'react';
-import { faArrowsAltV, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import { useEffect, type CSSProperties } from 'react';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import descriptionGlyphs from 'virtual:app-glyphs';
 import { MATERIAL_ICON_NAMES } from '../../app/vocabulary/materialIcons';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { css } from '../../app/vocabulary/colours';
 import type { Colour } from '../../app/vocabulary/themeRecords';
-import { MATERIAL_PATHS } from './materialPaths';
+import { afterFirstPaint } from '../afterFirstPaint';
+import { onDemand, useOnDemand } from '../onDemand';
+import { FRAME_PATHS } from './materialPaths';
 
-// The runtime's own Font Awesome glyph (the crop handle); the description's come from the build.
-const FONT_AWESOME_SOLID: Record<number, IconDefinition> = { ...descriptionGlyphs, 0xf338: faArrowsAltV };
+// The description's Font Awesome glyphs come from the build; the runtime's own, and the Material
+// icons no first screen shows, come once a screen is drawn (or when one is first asked for).
+const FONT_AWESOME_SOLID: Readonly<Record<number, IconDefinition>> = descriptionGlyphs;
+const moreGlyphs = onDemand(() => import('./moreGlyphs'));
+let prefetched = false;
+function prefetchMore() {
+  if (prefetched) return;
+  prefetched = true;
+  afterFirstPaint(() => void moreGlyphs.load().catch(() => {}));
+}
 
 export interface GlyphIconProps {
   glyph: IconGlyph;
@@ -34,7 +44,7 @@ export function MaterialSvg({ name, style, mirrored = false }: { name: string; s
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" focusable="false"
       className={mirrored ? 'zv-mirrored' : undefined}
       style={{ display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: '1.5rem', ...style }}>
-      <path d={MATERIAL_PATHS[name]} />
+      <path d={FRAME_PATHS[name] ?? moreGlyphs.current?.MORE_PATHS[name]} />
     </svg>
   );
 }
@@ -52,17 +62,22 @@ function addMirroring() {
 
 /** Draws an icon-font glyph as an SVG icon; the build has checked that every glyph of the description can be drawn. */
 export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIconProps) {
+  const fontAwesome = glyph.fontFamily.startsWith('FontAwesome');
+  const name = fontAwesome ? undefined : MATERIAL_ICON_NAMES[glyph.codePoint];
+  const atHand = fontAwesome ? glyph.codePoint in FONT_AWESOME_SOLID : name !== undefined && name in FRAME_PATHS;
+  const more = useOnDemand(moreGlyphs, !atHand);
+  useEffect(prefetchMore, []);
   const look: CSSProperties = {
     ...(colour !== undefined ? { color: css(colour) } : {}),
     ...(opacity !== undefined ? { opacity } : {}),
     ...style,
   };
-  if (glyph.fontFamily.startsWith('FontAwesome')) {
-    const icon = FONT_AWESOME_SOLID[glyph.codePoint];
-    return icon ? <FontAwesomeSvg icon={icon} size={size} style={look} /> : null;
+  if (fontAwesome) {
+    const icon = FONT_AWESOME_SOLID[glyph.codePoint] ?? more?.MORE_FONT_AWESOME[glyph.codePoint];
+    // Until its code has come, a glyph holds its place.
+    return icon ? <FontAwesomeSvg icon={icon} size={size} style={look} /> : <span style={{ display: 'block', width: size, height: size, ...look }} />;
   }
-  const name = MATERIAL_ICON_NAMES[glyph.codePoint];
-  if (!name || !MATERIAL_PATHS[name]) return null;
+  if (!name) return null;
   if (glyph.matchTextDirection) addMirroring();
   return <MaterialSvg name={name} mirrored={glyph.matchTextDirection} style={{ fontSize: size, ...look }} />;
 }

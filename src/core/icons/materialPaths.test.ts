@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { iconPathsOf } from '../../../scripts/build/screenFrame';
 import { MATERIAL_ICON_NAMES } from '../../app/vocabulary/materialIcons';
-import { MATERIAL_PATHS } from './materialPaths';
+import { FRAME_PATHS } from './materialPaths';
+import { MORE_PATHS } from './moreGlyphs';
+
+const MATERIAL_PATHS = { ...FRAME_PATHS, ...MORE_PATHS };
 
 // Icon name -> the toolkit's component of that icon.
 const COMPONENTS: Record<string, string> = {
@@ -10,7 +13,7 @@ const COMPONENTS: Record<string, string> = {
   search: 'Search', cancel: 'Cancel', menu: 'Menu', arrow_back: 'ArrowBack', more_vert: 'MoreVert',
 };
 
-describe('MATERIAL_PATHS', () => {
+describe('the Material path tables', () => {
   it('has a path for every glyph a description can name', () => {
     for (const name of Object.values(MATERIAL_ICON_NAMES)) expect(MATERIAL_PATHS[name], name).toBeTruthy();
   });
