@@ -1,6 +1,5 @@
 import { useEffect, type CSSProperties } from 'react';
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import descriptionGlyphs from 'virtual:app-glyphs';
 import { MATERIAL_ICON_NAMES } from '../../app/vocabulary/materialIcons';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { css } from '../../app/vocabulary/colours';
@@ -9,9 +8,8 @@ import { afterFirstPaint } from '../afterFirstPaint';
 import { onDemand, useOnDemand } from '../onDemand';
 import { FRAME_PATHS } from './materialPaths';
 
-// The description's Font Awesome glyphs come from the build; the runtime's own, and the Material
-// icons no first screen shows, come once a screen is drawn (or when one is first asked for).
-const FONT_AWESOME_SOLID: Readonly<Record<number, IconDefinition>> = descriptionGlyphs;
+// The Material icons a first screen shows are here; the others and the Font Awesome glyphs come
+// once a screen is drawn (or when one is first asked for).
 const moreGlyphs = onDemand(() => import('./moreGlyphs'));
 let prefetched = false;
 function prefetchMore() {
@@ -64,7 +62,7 @@ function addMirroring() {
 export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIconProps) {
   const fontAwesome = glyph.fontFamily.startsWith('FontAwesome');
   const name = fontAwesome ? undefined : MATERIAL_ICON_NAMES[glyph.codePoint];
-  const atHand = fontAwesome ? glyph.codePoint in FONT_AWESOME_SOLID : name !== undefined && name in FRAME_PATHS;
+  const atHand = !fontAwesome && name !== undefined && name in FRAME_PATHS;
   const more = useOnDemand(moreGlyphs, !atHand);
   useEffect(prefetchMore, []);
   const look: CSSProperties = {
@@ -73,9 +71,10 @@ export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIco
     ...style,
   };
   if (fontAwesome) {
-    const icon = FONT_AWESOME_SOLID[glyph.codePoint] ?? more?.MORE_FONT_AWESOME[glyph.codePoint];
     // Until its code has come, a glyph holds its place.
-    return icon ? <FontAwesomeSvg icon={icon} size={size} style={look} /> : <span style={{ display: 'block', width: size, height: size, ...look }} />;
+    if (!more) return <span style={{ display: 'block', width: size, height: size, ...look }} />;
+    const icon = more.MORE_FONT_AWESOME[glyph.codePoint];
+    return icon ? <FontAwesomeSvg icon={icon} size={size} style={look} /> : null;
   }
   if (!name) return null;
   if (glyph.matchTextDirection) addMirroring();

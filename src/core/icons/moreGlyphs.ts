@@ -1,9 +1,9 @@
-// The glyphs no first screen shows (the viewer's, the crop step's, the dialogs', the search
-// bar's): fetched once a screen is drawn. Path data as in materialPaths.ts.
+// The glyphs no first screen needs at once (the viewer's, the crop step's, the dialogs', the
+// search bar's, and the description's Font Awesome glyphs, which its drawer rows show): fetched
+// once a screen is drawn. Path data as in materialPaths.ts.
 import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
-// From its own module: the package's index is one module, which goes whole with the first
-// screen's glyphs.
 import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons/faArrowsAltV';
+import descriptionGlyphs from 'virtual:app-glyphs';
 
 export const MORE_PATHS: Readonly<Record<string, string>> = {
   zoom_out_map: 'm15 3 2.3 2.3-2.89 2.87 1.42 1.42L18.7 6.7 21 9V3zM3 9l2.3-2.3 2.87 2.89 1.42-1.42L6.7 5.3 9 3H3zm6 12-2.3-2.3 2.89-2.87-1.42-1.42L5.3 17.3 3 15v6zm12-6-2.3 2.3-2.87-2.89-1.42 1.42 2.89 2.87L15 21h6z',
@@ -18,5 +18,5 @@ export const MORE_PATHS: Readonly<Record<string, string>> = {
   cancel: 'M12 2C6.47 2 2 6.47 2 12s4.47 10 10 10 10-4.47 10-10S17.53 2 12 2m5 13.59L15.59 17 12 13.41 8.41 17 7 15.59 10.59 12 7 8.41 8.41 7 12 10.59 15.59 7 17 8.41 13.41 12z',
 };
 
-/** The runtime's own Font Awesome glyphs (the crop handle), by code point; the description's come from the build. */
-export const MORE_FONT_AWESOME: Readonly<Record<number, IconDefinition>> = { 0xf338: faArrowsAltV };
+/** Font Awesome glyphs by code point: the description's (from the build) and the runtime's own (the crop handle). */
+export const MORE_FONT_AWESOME: Readonly<Record<number, IconDefinition>> = { ...descriptionGlyphs, 0xf338: faArrowsAltV };
