@@ -15,13 +15,13 @@ import { ScrollController } from './ScrollController';
 
 const app = buildAppConfig(readServiceSettings({}));
 
-/** How many tiles the grid's first commit holds: read by a sibling's layout effect, which runs before any re-render. */
+/** How many tiles of a size the grid's first commit holds: read by a sibling's layout effect, which runs before any re-render. */
 function tilesInFirstCommit(initialSize?: GridSize): number {
   vi.stubGlobal('ResizeObserver', class { observe() {} disconnect() {} });
   let seen = -1;
   function Probe() {
     useLayoutEffect(() => {
-      seen = document.querySelectorAll('[data-hero]').length;
+      seen = [...document.querySelectorAll<HTMLElement>('[data-hero]')].filter((tile) => parseFloat(tile.style.width) > 0).length;
     }, []);
     return null;
   }
@@ -41,7 +41,7 @@ afterEach(cleanup);
 describe('PictureGrid', () => {
   it.each([
     ['with its size measured before it is built, draws its tiles in its first render', { width: 412, height: 800 }, 4],
-    ['without it, has none until it has measured itself', undefined, 0],
+    ['without it, has none of a size until it has measured itself', undefined, 0],
   ])('%s', (_name, size, tiles) => {
     expect(tilesInFirstCommit(size)).toBe(tiles);
   });

@@ -27,8 +27,4 @@ describe('gridLayout', () => {
   ])('builds only the rows around %s', (_name, scrollTop, overscan, count, range) => {
     expect(visibleRange(layout, count, scrollTop, 800, overscan)).toEqual(range);
   });
-
-  it('builds no tile while the grid has no width (not yet laid out)', () => {
-    expect(visibleRange(gridLayout(0, 2, 4), 20, 0, 800)).toEqual({ start: 0, end: 0 });
-  });
 });

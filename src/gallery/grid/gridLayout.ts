@@ -9,8 +9,7 @@ export interface GridLayout {
 
 export function gridLayout(width: number, columns: number, spacing: number): GridLayout {
   const tileSize = Math.max(0, (width - spacing * (columns - 1)) / columns);
-  // A grid not yet laid out has no rows: tiles of no size would still fetch their pictures.
-  return { columns, spacing, tileSize, rowStride: tileSize > 0 ? tileSize + spacing : 0 };
+  return { columns, spacing, tileSize, rowStride: tileSize + spacing };
 }
 
 export function contentHeight(layout: GridLayout, count: number): number {
