@@ -6,10 +6,9 @@ import { css } from '../../app/vocabulary/colours';
 import type { Colour } from '../../app/vocabulary/themeRecords';
 import { afterFirstPaint } from '../afterFirstPaint';
 import { onDemand, useOnDemand } from '../onDemand';
-import { FRAME_PATHS } from './materialPaths';
+import { MATERIAL_PATHS } from './materialPaths';
 
-// The Material icons a first screen shows are here; the others and the Font Awesome glyphs come
-// once a screen is drawn (or when one is first asked for).
+// The Font Awesome glyphs come once a screen is drawn (or when one is first asked for).
 const moreGlyphs = onDemand(() => import('./moreGlyphs'));
 let prefetched = false;
 function prefetchMore() {
@@ -42,7 +41,7 @@ export function MaterialSvg({ name, style, mirrored = false }: { name: string; s
     <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" focusable="false"
       className={mirrored ? 'zv-mirrored' : undefined}
       style={{ display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: '1.5rem', ...style }}>
-      <path d={FRAME_PATHS[name] ?? moreGlyphs.current?.MORE_PATHS[name]} />
+      <path d={MATERIAL_PATHS[name]} />
     </svg>
   );
 }
@@ -62,8 +61,7 @@ function addMirroring() {
 export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIconProps) {
   const fontAwesome = glyph.fontFamily.startsWith('FontAwesome');
   const name = fontAwesome ? undefined : MATERIAL_ICON_NAMES[glyph.codePoint];
-  const atHand = !fontAwesome && name !== undefined && name in FRAME_PATHS;
-  const more = useOnDemand(moreGlyphs, !atHand);
+  const more = useOnDemand(moreGlyphs, fontAwesome);
   useEffect(prefetchMore, []);
   const look: CSSProperties = {
     ...(colour !== undefined ? { color: css(colour) } : {}),
@@ -76,7 +74,7 @@ export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIco
     const icon = more.MORE_FONT_AWESOME[glyph.codePoint];
     return icon ? <FontAwesomeSvg icon={icon} size={size} style={look} /> : null;
   }
-  if (!name) return null;
+  if (!name || !MATERIAL_PATHS[name]) return null;
   if (glyph.matchTextDirection) addMirroring();
   return <MaterialSvg name={name} mirrored={glyph.matchTextDirection} style={{ fontSize: size, ...look }} />;
 }

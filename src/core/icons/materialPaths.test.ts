@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { iconPathsOf } from '../../../scripts/build/screenFrame';
 import { MATERIAL_ICON_NAMES } from '../../app/vocabulary/materialIcons';
-import { FRAME_PATHS } from './materialPaths';
-import { MORE_PATHS } from './moreGlyphs';
-
-const MATERIAL_PATHS = { ...FRAME_PATHS, ...MORE_PATHS };
+import { MATERIAL_PATHS } from './materialPaths';
 
 // Icon name -> the toolkit's component of that icon.
 const COMPONENTS: Record<string, string> = {
