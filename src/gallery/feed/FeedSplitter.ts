@@ -58,6 +58,8 @@ function entries(run: string): unknown[] | null {
 
 // Text still unsplit past this is waited for no more: it would be scanned again at every piece.
 const LONGEST_WAIT = 1 << 20;
+// The text of a run handed on: a few hundred entries, read in a millisecond or two.
+const RUN_CHARS = 1 << 16;
 // Places tried for a cut, each piece: every failed try parses the run again.
 const TRIES = 3;
 
@@ -137,11 +139,14 @@ export class FeedSplitter {
     const text = this.text;
     let cut = text.length;
     if (this.hand) {
-      cut = text.lastIndexOf('},');
-      if (cut < 0) return;
-      this.hand(text.slice(0, cut + 1));
-      this.text = text.slice(cut + 2);
-      this.afterComma = true;
+      const last = text.lastIndexOf('},');
+      // Runs of about RUN_CHARS each, so that a large piece is shared out too.
+      for (let start = 0; start <= last; start = cut + 2) {
+        cut = last - start > RUN_CHARS ? text.indexOf('},', start + RUN_CHARS) : last;
+        this.hand(text.slice(start, cut + 1));
+        this.afterComma = true;
+      }
+      if (last >= 0) this.text = text.slice(last + 2);
       return;
     }
     for (let tries = 0; tries < TRIES; tries++) {
