@@ -111,11 +111,16 @@ export async function openOnce(browser, base, { query, thumbnail, scrolling = fa
   return { time, longest, tiles, onScreen, thumbs: fetched, scroll, trace: traced };
 }
 
-/** The feed server: the lists by path, with CORS for the page's origin. */
+/**
+ * The feed server: the lists by path, with CORS for the page's origin. Each list is served as a
+ * static host serves a file: its bytes made once, their length said, so a large list's time is
+ * its transfer and not this server turning it into bytes at each request.
+ */
 export async function feedServer(feeds) {
+  const bodies = new Map([...feeds].map(([name, text]) => [name, Buffer.from(text)]));
   const server = createServer((req, res) => {
-    const body = feeds.get(new URL(req.url, 'http://x').pathname);
-    res.writeHead(body ? 200 : 404, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*' });
+    const body = bodies.get(new URL(req.url, 'http://x').pathname);
+    res.writeHead(body ? 200 : 404, { 'Content-Type': 'application/json', 'Access-Control-Allow-Origin': '*', ...(body && { 'Content-Length': body.length }) });
     res.end(body);
   });
   await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));

@@ -9,6 +9,7 @@ import { FeedContentSource } from './FeedContentSource';
 import { MAX_FEED_BYTES } from './feedLimits';
 import { feedListCache } from './feedListCache';
 import { readInThisThread, type FeedReader } from './feedReader';
+import { readRun, type RunReader } from './feedRun';
 import { FeedStream } from './FeedStream';
 
 const FEED = { url: 'https://feeds.example/walls.json' };
@@ -28,15 +29,21 @@ function memoryFiles(): FileStore {
   };
 }
 
-/** Reads as the worker does, here in this thread: piece by piece as the body arrives. */
-function streamedReader() {
+/** Runs read as a helper worker reads them: later, in a turn of their own. */
+const runsElsewhere: RunReader = async (run, layout, collection) => {
+  await Promise.resolve();
+  return readRun(run, layout, collection);
+};
+
+/** Reads as the worker does, here in this thread: piece by piece as the body arrives (its runs by `runs`, given it). */
+function streamedReader(runs?: RunReader) {
   const cancelled: number[] = [];
   const read: FeedReader = Object.assign((bytes: Uint8Array, collection?: string) => readInThisThread(bytes, collection), {
     stream: (collection?: string) => {
-      const stream = new FeedStream(collection);
+      const stream = new FeedStream(collection, runs);
       return {
         push: (piece: Uint8Array) => stream.push(piece),
-        end: async (bytes: Uint8Array) => ({ feed: stream.end(), bytes }),
+        end: async (bytes: Uint8Array) => ({ feed: await stream.end(), bytes }),
         cancel: () => void cancelled.push(1),
       };
     },
@@ -73,6 +80,8 @@ const titles = (state: unknown) => picturesOf(state as GalleryLoaded).map((p) =>
 
 afterEach(() => vi.useRealTimers());
 
+const streamings: Array<[string, RunReader | undefined]> = [['in one worker', undefined], ['its runs by helpers', runsElsewhere]];
+
 describe('FeedContentSource outcomes', () => {
   const tooLarge: HttpResponse = { status: 200, contentType: 'application/json', bytes: new Uint8Array(MAX_FEED_BYTES + 1) };
   const failures: Array<[string, Answer, string, string | null]> = [
@@ -94,9 +103,9 @@ describe('FeedContentSource outcomes', () => {
     else expect(log).not.toHaveBeenCalled();
   });
 
-  it.each(failures)('%s, read as it arrives, ends in "%s" too', async (_name, answer, title, logged) => {
+  it.each(streamings.flatMap(([mode, runs]) => failures.map((f) => [mode, runs, ...f] as const)))('read as it arrives (%s): %s ends in "%s" too', async (_mode, runs, _name, answer, title, logged) => {
     const log = vi.spyOn(errors, 'logError');
-    const { read, cancelled } = streamedReader();
+    const { read, cancelled } = streamedReader(runs);
     const s = setUp([answer], memoryFiles(), read);
     await s.cubit.load();
     expect((s.cubit.state as GalleryFailure).title).toBe(title);
@@ -105,8 +114,8 @@ describe('FeedContentSource outcomes', () => {
     expect(cancelled.length).toBe(answer instanceof Error || (answer as HttpResponse).status !== 200 || answer === tooLarge ? 1 : 0);
   });
 
-  it('reads a list as it arrives to the same pictures, skipped entries said once', async () => {
-    const { read } = streamedReader();
+  it.each(streamings)('reads a list as it arrives (%s) to the same pictures, skipped entries said once', async (_mode, runs) => {
+    const { read } = streamedReader(runs);
     const s = setUp([json({ version: 'v', pictures: [entry(3), { title: 'x', image: 'http://feeds.example/x.jpg', width: 1, height: 1 }, entry(1)] })], memoryFiles(), read);
     await s.cubit.load();
     expect(titles(s.cubit.state)).toEqual(['Wall 3', 'Wall 1']);

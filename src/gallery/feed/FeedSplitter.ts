@@ -5,9 +5,10 @@
 // whole text is then read as one (readFeed), which also words the error. Its result is checked
 // against the whole text's own value (see `end`): a feed reads exactly as when read whole.
 //
-// Why the pieces are sound: the text of a run of entries is cut only where '[' + run + ']' parses.
-// The run starts where an entry starts, so it is read as the whole text reads it; had the cut
-// fallen inside a string or inside an entry, the brackets around it could not parse.
+// Why the pieces are sound: the list's text is cut only at commas, into runs each of which parses
+// as '[' + run + ']' and holds a value. Runs that parse so, joined again by their commas, parse as
+// the one list of all their values (JSON reads a text one way only), wherever the cuts fell.
+// A splitter that hands its runs on (`hand`) leaves that parse to whoever takes them.
 import type { FeedLayout } from './readFeed';
 
 const isSpace = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09;
@@ -57,6 +58,8 @@ function entries(run: string): unknown[] | null {
 
 // Text still unsplit past this is waited for no more: it would be scanned again at every piece.
 const LONGEST_WAIT = 1 << 20;
+// The text of a run handed on: a few hundred entries, read in a millisecond or two.
+const RUN_CHARS = 1 << 16;
 // Places tried for a cut, each piece: every failed try parses the run again.
 const TRIES = 3;
 
@@ -75,7 +78,14 @@ export class FeedSplitter {
   private afterComma = false;
   private readonly marker = `\u0000list ${Math.random()}`;
 
-  constructor(private readonly take: (entry: unknown) => void) {}
+  /**
+   * `take` is given each entry, in order. With `hand`, the runs before the list's last one are
+   * given to it unparsed instead, each cut after a "}," (its taker must check that it parses).
+   */
+  constructor(
+    private readonly take: (entry: unknown) => void,
+    private readonly hand?: (run: string) => void,
+  ) {}
 
   get failed(): boolean {
     return this.state === 'failed';
@@ -128,6 +138,17 @@ export class FeedSplitter {
   private takeEntries(): void {
     const text = this.text;
     let cut = text.length;
+    if (this.hand) {
+      const last = text.lastIndexOf('},');
+      // Runs of about RUN_CHARS each, so that a large piece is shared out too.
+      for (let start = 0; start <= last; start = cut + 2) {
+        cut = last - start > RUN_CHARS ? text.indexOf('},', start + RUN_CHARS) : last;
+        this.hand(text.slice(start, cut + 1));
+        this.afterComma = true;
+      }
+      if (last >= 0) this.text = text.slice(last + 2);
+      return;
+    }
     for (let tries = 0; tries < TRIES; tries++) {
       cut = text.lastIndexOf('},', cut - 1);
       if (cut < 0) return;

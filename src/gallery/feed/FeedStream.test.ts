@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FeedSplitter } from './FeedSplitter';
+import { readRun, type RunReader } from './feedRun';
 import { FeedStream } from './FeedStream';
 import { readPackedFeed } from './packedFeed';
 
@@ -48,23 +49,33 @@ function readWhole(text: string, collection?: string) {
   }
 }
 
-function readInPieces(pieces: Uint8Array[], collection?: string) {
-  const stream = new FeedStream(collection);
+/** Runs read as a helper worker reads them: later, and the later runs first. */
+function runsElsewhere(): RunReader {
+  let turns = 8;
+  return async (run, layout, collection) => {
+    for (let i = (turns = Math.max(0, turns - 1)); i > 0; i--) await Promise.resolve();
+    return readRun(run, layout, collection);
+  };
+}
+
+async function readInPieces(pieces: Uint8Array[], collection?: string, runs?: RunReader) {
+  const stream = new FeedStream(collection, runs);
   try {
     for (const piece of pieces) stream.push(piece);
-    return stream.end();
+    return await stream.end();
   } catch (error) {
     return { error: String(error) };
   }
 }
 
 describe('FeedStream', () => {
-  it.each(TEXTS)('reads %s as the whole text reads', (_name, text, collection) => {
+  it.each(TEXTS.flatMap((t) => [[...t, false], [...t, true]] as const))('reads %s as the whole text reads (collection %s, runs read elsewhere: %s)', async (_name, text, collection, elsewhere) => {
     const whole = readWhole(text, collection);
     const all = bytes(text);
-    expect(readInPieces([all], collection)).toEqual(whole);
-    expect(readInPieces([...all].map((b) => new Uint8Array([b])), collection)).toEqual(whole);
-    for (let cut = 1; cut < all.length; cut += 7) expect(readInPieces([all.subarray(0, cut), all.subarray(cut)], collection)).toEqual(whole);
+    const read = (pieces: Uint8Array[]) => readInPieces(pieces, collection, elsewhere ? runsElsewhere() : undefined);
+    expect(await read([all])).toEqual(whole);
+    expect(await read([...all].map((b) => new Uint8Array([b])))).toEqual(whole);
+    for (let cut = 1; cut < all.length; cut += 7) expect(await read([all.subarray(0, cut), all.subarray(cut)])).toEqual(whole);
   });
 
   it('takes the entries as they arrive, before the text has ended', () => {

@@ -1,5 +1,6 @@
 import { FeedSplitter } from './FeedSplitter';
-import { FeedPacker, readPackedFeed, type PackedFeed } from './packedFeed';
+import type { RunReader } from './feedRun';
+import { FeedPacker, joinPacked, readPackedFeed, type PackedFeed } from './packedFeed';
 import { EntryReader, layoutOf, type FeedLayout } from './readFeed';
 
 /** The text's value is the one the splitter saw: its list, named as the splitter found it, holds only the marker. */
@@ -14,30 +15,42 @@ function splitAsRead(value: unknown, layout: FeedLayout, marker: string): boolea
 
 /**
  * A feed read piece by piece as its download goes on: its pictures are checked and packed as
- * they arrive, so little is left to do once the last piece is in. It reads exactly as
- * readPackedFeed does: a text the splitter does not follow is read whole at the end.
+ * they arrive, so little is left to do once the last piece is in. Given `readRun`, the runs of
+ * entries are read by it (other workers, side by side) and joined in order at the end. It reads
+ * exactly as readPackedFeed does: a text the splitter does not follow, or a run that does not
+ * parse, is read whole at the end.
  */
 export class FeedStream {
   private readonly pieces: Uint8Array[] = [];
   private readonly decoder = new TextDecoder();
+  /** The list's last run (every run, without `readRun`), read here. */
   private readonly packer = new FeedPacker();
   private reader: EntryReader | null = null;
-  private readonly splitter = new FeedSplitter((entry) => this.entries().add(entry));
+  private readonly runs: Promise<PackedFeed | null>[] = [];
+  private readonly splitter: FeedSplitter;
 
-  constructor(private readonly collection?: string) {}
+  constructor(
+    private readonly collection?: string,
+    readRun?: RunReader,
+  ) {
+    const hand = readRun && ((run: string) => void this.runs.push(readRun(run, this.splitter.layout ?? 'list', collection)));
+    this.splitter = new FeedSplitter((entry) => this.entries().add(entry), hand);
+  }
 
   push(piece: Uint8Array): void {
     this.pieces.push(piece);
     if (!this.splitter.failed) this.splitter.push(this.decoder.decode(piece, { stream: true }));
   }
 
-  end(): PackedFeed {
+  async end(): Promise<PackedFeed> {
     if (!this.splitter.failed) this.splitter.push(this.decoder.decode());
     const value = this.splitter.end(splitAsRead);
-    if (value !== null) {
+    const runs = await Promise.all(this.runs);
+    if (value !== null && !runs.includes(null)) {
       const { version } = layoutOf(value);
-      const skipped = this.reader?.skipped ?? 0;
-      return this.packer.done(version === undefined ? { skipped } : { skipped, version });
+      const parts = [...(runs as PackedFeed[]), this.packer.done({ skipped: this.reader?.skipped ?? 0 })];
+      const skipped = parts.reduce((n, part) => n + part.skipped, 0);
+      return joinPacked(parts, version === undefined ? { skipped } : { skipped, version });
     }
     return readPackedFeed(this.bytes(), this.collection);
   }

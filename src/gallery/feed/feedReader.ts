@@ -39,13 +39,23 @@ export function feedReader(): FeedReader {
   return (shared ??= workerReader());
 }
 
+/** Workers that read a large feed's runs beside the one reading it: a few, where the phone has the cores. */
+function helperCount(): number {
+  const cores = typeof navigator === 'undefined' ? 1 : navigator.hardwareConcurrency || 1;
+  return Math.min(3, Math.max(0, cores - 2));
+}
+
+const spawn = () => new Worker(new URL('./feedWorker.ts', import.meta.url), { type: 'module' });
+
 function workerReader(): FeedReader {
   let worker: Worker | null = null;
+  let helpers: Worker[] = [];
   let nextId = 0;
   const pending = new Map<number, { resolve: (reply: Reply) => void; reject: (error: Error) => void }>();
   const started = () => {
     if (worker) return worker;
-    worker = new Worker(new URL('./feedWorker.ts', import.meta.url), { type: 'module' });
+    const reader = spawn();
+    worker = reader;
     worker.onmessage = (event: MessageEvent<Reply>) => {
       pending.get(event.data.id)?.resolve(event.data);
       pending.delete(event.data.id);
@@ -57,11 +67,27 @@ function workerReader(): FeedReader {
       pending.forEach((waiter) => waiter.reject(error));
       pending.clear();
       worker?.terminate();
+      helpers.forEach((helper) => helper.terminate());
       worker = null;
+      helpers = [];
     };
+    const ports = Array.from({ length: helperCount() }, (_, index) => {
+      const helper = spawn();
+      const channel = new MessageChannel();
+      helper.postMessage({ kind: 'serve', port: channel.port1 } satisfies ReadRequest, [channel.port1]);
+      // A helper that fails only slows the reading down: its runs are read whole instead.
+      helper.onerror = (event) => {
+        event.preventDefault();
+        helper.terminate();
+        reader.postMessage({ kind: 'helperLost', index } satisfies ReadRequest);
+      };
+      helpers.push(helper);
+      return channel.port2;
+    });
+    if (ports.length > 0) worker.postMessage({ kind: 'helpers', ports } satisfies ReadRequest, ports);
     return worker;
   };
-  const ask = (request: ReadRequest, moved: Transferable[] = []) =>
+  const ask = (request: Extract<ReadRequest, { id: number }>, moved: Transferable[] = []) =>
     new Promise<Reply>((resolve, reject) => {
       pending.set(request.id, { resolve, reject });
       started().postMessage(request, moved);

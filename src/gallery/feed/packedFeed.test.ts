@@ -3,7 +3,7 @@ import { valueEquals } from '../../app/valueEquals';
 import { PictureItem } from '../../app/vocabulary/PictureItem';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { packFeed, readPackedFeed, samePictures, unpackPictures } from './packedFeed';
+import { joinPacked, packFeed, readPackedFeed, samePictures, unpackPictures } from './packedFeed';
 import { readFeed, type ReadPicture } from './readFeed';
 
 const read: ReadPicture[] = [
@@ -51,6 +51,15 @@ describe('packed feed', () => {
     expect(() => (list[0] = expected[1])).toThrow(TypeError);
     expect(() => list.push(expected[0])).toThrow(TypeError);
     expect(list.length).toBe(3);
+  });
+
+  it('joins packed parts as one packer given all their pictures packs them', () => {
+    const pack = (pictures: ReadPicture[], skipped = 0) => packFeed({ pictures, skipped });
+    const whole = packFeed({ pictures: read, skipped: 3, version: 'v' });
+    const joined = joinPacked([pack([]), pack(read.slice(0, 1), 1), pack([], 2), pack(read.slice(1))], { skipped: 3, version: 'v' });
+    expect(joined).toEqual(whole);
+    expect(valueEquals(unpackPictures(joined), expected)).toBe(true);
+    expect(joinPacked([pack([]), pack([])], { skipped: 0 })).toEqual(pack([]));
   });
 
   it('tells equal lists by their packed texts', () => {

@@ -57,6 +57,23 @@ export function packFeed(feed: ReadFeed): PackedFeed {
   return packer.done(feed);
 }
 
+/** Feeds packed one after another, as one packer given all their pictures in turn packs them. */
+export function joinPacked(parts: readonly PackedFeed[], summary: FeedSummary): PackedFeed {
+  const filled = parts.filter((part) => part.count > 0);
+  const count = filled.reduce((n, part) => n + part.count, 0);
+  const starts = new Uint32Array(count + 1);
+  let at = 0;
+  let offset = 0;
+  for (const part of filled) {
+    for (let i = 0; i < part.count; i++) starts[at++] = part.starts[i] + offset;
+    // Each part's fields, and the separator before the next part's.
+    offset += part.fields.length + 1;
+  }
+  starts[count] = offset;
+  const packed = { count, fields: filled.map((part) => part.fields).join(SEPARATOR), starts, skipped: summary.skipped };
+  return summary.version === undefined ? packed : { ...packed, version: summary.version };
+}
+
 /** A feed's bytes read and packed in one pass, with no list of its pictures on the way. */
 export function readPackedFeed(bytes: Uint8Array, collection?: string): PackedFeed {
   const packer = new FeedPacker();
