@@ -35,9 +35,12 @@ describe('registerServiceWorker', () => {
     delete bridged.androidBridge;
   });
 
-  it('registers the worker for the whole app in a browser build', () => {
+  it('registers the worker for the whole app in a browser build, and a watch follows it', async () => {
+    const before = watches.made;
     registerServiceWorker();
     expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    // Its code comes on demand: made before the next test counts watches.
+    await vi.waitFor(() => expect(watches.made - before).toBe(1));
   });
 
   it.each([
