@@ -1,7 +1,6 @@
 // The app bar, its icon buttons and the drawer's skip button as one static stylesheet, put in the page once: plain
 // elements in the toolkit's look (its app bar, toolbar and icon button), without a style rule
 // made for each at every start. A bar sets its hover tint (`--zv-hover`) from its theme.
-import { sheetOnce } from './sheetOnce';
 
 const SHEET = `
 .zv-app-bar {
@@ -42,5 +41,14 @@ const SHEET = `
 }
 `;
 
+let added = false;
+
 /** Puts the bar's stylesheet in the page, the first time a bar is drawn. */
-export const addBarStyles = sheetOnce('bar', SHEET);
+export function addBarStyles(): void {
+  if (added || typeof document === 'undefined') return;
+  added = true;
+  const style = document.createElement('style');
+  style.dataset.bar = '';
+  style.textContent = SHEET;
+  document.head.append(style);
+}
