@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/records';
 import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
@@ -42,9 +43,9 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
 
   return (
     <ThemeProvider theme={toMuiTheme(record)}>
-      <div
+      <Box
         data-screen={config.route}
-        style={{
+        sx={{
           position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden',
           backgroundColor: css(record.scaffoldBackgroundColour),
           ...(config.backgroundImage && {
@@ -60,21 +61,21 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         )}
         <FrameSearchBar search={search} />
         {/* The search overlay's results replace this body while a search is active. */}
-        <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Without an app bar, the keyboard reaches the drawer through this first. */}
           {variant === 'plain' && hasDrawer && <DrawerSkipButton onOpen={() => setDrawerOpen(true)} />}
           {/* A body that throws shows its failure card inside the frame: app bar and drawer stay. */}
           <FrameSearchBody search={search}>
             <PageErrorBoundary navigator={context.navigator} route={context.route} onError={reportError} theme={record}>{children}</PageErrorBoundary>
           </FrameSearchBody>
-        </main>
+        </Box>
         {config.showBanner && (
-          <footer data-testid="bottom-bar" style={{ flexShrink: 0 }}>
+          <Box component="footer" data-testid="bottom-bar" sx={{ flexShrink: 0 }}>
             <Banner shown config={config} />
-          </footer>
+          </Box>
         )}
         {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} belowAppBar={variant === 'appBar'} />}
-      </div>
+      </Box>
     </ThemeProvider>
   );
 }
