@@ -1,8 +1,7 @@
 import type { AssetBundle, HttpClient } from '../ports';
 import type { SimulatedDevice } from './deviceQuery';
-import { SAMPLE_FEED_DIR, SAMPLE_FEED_HOST } from './feed/samplePictures';
+import { isSampleFeed, samplePictureUrl } from './feed/samplePictures';
 
-const isSampleFeed = (url: string) => url.startsWith(`https://${SAMPLE_FEED_HOST}/`);
 // The sample feed's answers come with its first request: an app without that feed never needs them.
 const sampleFeed = () => import('./feed/sampleFeed');
 
@@ -30,7 +29,7 @@ export function withSampleFeedOnDemand(device: SimulatedDevice, http: HttpClient
  */
 export function withSampleFeedAssetsOnDemand(device: SimulatedDevice, assets: AssetBundle, base: string = import.meta.env.BASE_URL): AssetBundle {
   return {
-    url: (path) => (isSampleFeed(path) ? path.replace(`https://${SAMPLE_FEED_HOST}/`, `${base}${SAMPLE_FEED_DIR}/`) : assets.url(path)),
+    url: (path) => (isSampleFeed(path) ? samplePictureUrl(path, base) : assets.url(path)),
     async load(path) {
       if (!isSampleFeed(path)) return assets.load(path);
       return (await sampleFeed()).withSampleFeedAssets(device, assets, base).load(path);

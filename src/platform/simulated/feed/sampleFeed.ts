@@ -2,13 +2,12 @@ import type { AssetBundle, HttpClient, HttpResponse } from '../../ports';
 import type { FeedBehaviour, SimulatedDevice } from '../deviceQuery';
 import { logPlatformCall } from '../phoneLog';
 import {
-  SAMPLE_FEED_DIR, SAMPLE_FEED_HOST, SAMPLE_FIRST_COUNT, SAMPLE_PICTURE_COUNT, SAMPLE_SIZE, samplePicture,
+  SAMPLE_FEED_HOST, SAMPLE_FIRST_COUNT, SAMPLE_PICTURE_COUNT, SAMPLE_SIZE, isSampleFeed, samplePicture, samplePictureUrl,
 } from './samplePictures';
 
 export const SLOW_FEED_MS = 5_000;
 const MINUTE_MS = 60_000;
 
-const isSampleFeed = (url: string) => url.startsWith(`https://${SAMPLE_FEED_HOST}/`);
 const encoder = new TextEncoder();
 const reply = (status: number, contentType: string, body: string): HttpResponse => ({ status, contentType, bytes: encoder.encode(body) });
 
@@ -63,10 +62,6 @@ export async function answerSampleFeed(behaviour: FeedBehaviour, minutes: number
   }
 }
 
-/** Where the page draws a sample picture from: the drawn copies served with the app. */
-export function samplePictureUrl(url: string, base: string): string {
-  return url.replace(`https://${SAMPLE_FEED_HOST}/`, `${base}${SAMPLE_FEED_DIR}/`);
-}
 
 /**
  * The phone's HTTP with the sample feed in front: its requests are answered here, written to the

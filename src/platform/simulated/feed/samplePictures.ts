@@ -33,3 +33,11 @@ export function samplePicture(n: number): SamplePicture {
     colours: PALETTES[n % PALETTES.length],
   };
 }
+
+/** Whether `url` is one of the sample feed's (its list or a picture). */
+export const isSampleFeed = (url: string) => url.startsWith(`https://${SAMPLE_FEED_HOST}/`);
+
+/** Where the page draws a sample picture from: the drawn copies served with the app. */
+export function samplePictureUrl(url: string, base: string): string {
+  return url.replace(`https://${SAMPLE_FEED_HOST}/`, `${base}${SAMPLE_FEED_DIR}/`);
+}
