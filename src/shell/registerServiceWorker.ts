@@ -1,5 +1,6 @@
 import { onNativeShell } from '../platform/ports';
 import { errorText, logError } from '../core/logError';
+import { onDemand } from '../core/onDemand';
 import type { VersionWatch } from './update/VersionWatch';
 
 /** The web build's new versions: the launch's check, and the watch that follows the session. */
@@ -22,11 +23,8 @@ export function registerServiceWorker(): NewVersion | null {
   const container = navigator.serviceWorker;
   // The watch's code is no part of the first screen: a launch with no worker serving it yet (the
   // first one) has no waiting version to start, and so does not ask for it.
-  let made: Promise<VersionWatch> | null = null;
-  const watch = () => (made ??= import('./update/VersionWatch').then((m) => new m.VersionWatch({ container, reload: () => location.reload() }), (error: unknown) => {
-    made = null;
-    throw error;
-  }));
+  const made = onDemand(() => import('./update/VersionWatch').then((m) => new m.VersionWatch({ container, reload: () => location.reload() })));
+  const watch = () => made.load();
   const base = import.meta.env.BASE_URL;
   const register = () => {
     container.register(`${base}sw.js`, { scope: base }).then(
