@@ -109,8 +109,13 @@ export function screenFrameHtml(config: AppConfig, screen: GalleryScreenConfig, 
     ${SCREEN_FRAME_SCRIPT}`;
 }
 
+/** Past this the frame's further pictures come even while the app has not yet drawn its screen. */
+const FURTHER_PICTURES_LIMIT_MS = 1000;
+
 // The simulated phone's status bar is taller on iOS; the page knows the phone from its address.
-// Once the frame is on screen (the loader says so), the rest of its pictures and its fonts follow.
+// Once the frame is on screen (the loader says so), its fonts follow. Its further pictures wait
+// for the app's screen, which asks for the same pictures (or for a second, for an app that is
+// slow to come): fetched and drawn while the app's code starts, they held up its first screen.
 const SCREEN_FRAME_SCRIPT = `<script>
       (function () {
         var boot = document.getElementById('boot-splash');
@@ -120,12 +125,28 @@ const SCREEN_FRAME_SCRIPT = `<script>
         each('.boot-tile img', function (img) {
           img.addEventListener('load', function () { img.parentNode.classList.add('boot-loaded'); });
         });
-        addEventListener('first-frame-shown', function () {
-          each('[data-font]', function (e) { e.style.fontFamily = e.getAttribute('data-font'); });
-          each('img[data-src]', function (img) {
+        // Taken now: the app moves the frame out of this element.
+        var waiting = [].slice.call(boot.querySelectorAll('img[data-src]'));
+        var fetched = false;
+        function further() {
+          if (fetched) return;
+          fetched = true;
+          waiting.forEach(function (img) {
             if (img.getAttribute('src')) new Image().src = img.getAttribute('data-src');
             else img.src = img.getAttribute('data-src');
           });
+        }
+        addEventListener('first-frame-shown', function () {
+          each('[data-font]', function (e) { e.style.fontFamily = e.getAttribute('data-font'); });
+          var html = document.documentElement;
+          if (html.hasAttribute('data-app-ready')) return further();
+          var ready = new MutationObserver(function () {
+            if (!html.hasAttribute('data-app-ready')) return;
+            ready.disconnect();
+            further();
+          });
+          ready.observe(html, { attributes: true, attributeFilter: ['data-app-ready'] });
+          setTimeout(further, ${FURTHER_PICTURES_LIMIT_MS});
         });
       })();
     </script>`;

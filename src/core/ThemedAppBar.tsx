@@ -1,9 +1,7 @@
-import type { ReactNode } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
+import type { CSSProperties, ReactNode } from 'react';
 import { useTheme } from '@mui/material/styles';
 import { alphaOf, css } from '../app/vocabulary/colours';
+import { addBarStyles } from './barStyles';
 import { controlColours } from './theme/controlColours';
 import { textCss } from './theme/textCss';
 
@@ -11,7 +9,8 @@ export const TOOLBAR_HEIGHT = 56;
 
 /**
  * An app bar in the theme's app-bar look: its colour also covers the status bar, the 56-high
- * toolbar sits below it, and it casts the default shadow only when the colour is opaque.
+ * toolbar sits below it, and it casts the default shadow only when the colour is opaque. Plain
+ * elements of one stylesheet in the toolkit's app bar look: it is on every first screen.
  */
 export function ThemedAppBar({ leading, title, byline, children, overlay = false }: {
   leading: ReactNode;
@@ -21,36 +20,42 @@ export function ThemedAppBar({ leading, title, byline, children, overlay = false
   children?: ReactNode;
   overlay?: boolean;
 }) {
-  const theme = useTheme().record;
+  addBarStyles();
+  const mui = useTheme();
+  const theme = mui.record;
   const bar = theme.appBarTheme;
   const colour = bar?.colour ?? theme.primaryColour;
+  const look = {
+    backgroundColor: css(colour),
+    color: css(controlColours(theme).appBarIcon.fg),
+    '--zv-hover': mui.alpha(mui.palette.action.active, mui.palette.action.hoverOpacity),
+    '--zv-disabled': mui.palette.action.disabled,
+  } as CSSProperties;
+  const titleLook: CSSProperties = { ...(mui.typography.body1 as CSSProperties), ...textCss(bar?.titleStyle) };
+  const className = `zv-app-bar${overlay ? ' zv-overlay' : ''}${alphaOf(colour) === 255 ? ' zv-raised' : ''}`;
   return (
-    <AppBar
-      position={overlay ? 'absolute' : 'relative'}
-      elevation={alphaOf(colour) === 255 ? 4 : 0}
-      sx={{ top: 0, backgroundColor: css(colour), color: css(controlColours(theme).appBarIcon.fg), paddingTop: 'var(--status-inset)', flexShrink: 0 }}
-    >
-      <Toolbar disableGutters sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT, px: 1 }}>
+    <header className={className} style={look}>
+      <div className="zv-toolbar">
         {leading}
         {/* A hidden title is no heading at all, not an empty one. */}
         {title && byline ? (
           <span style={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'baseline', gap: 8 }}>
-            <Typography component="h1" noWrap sx={{ flexShrink: 1, minWidth: 0, ml: 2, whiteSpace: 'pre', ...textCss(bar?.titleStyle) }}>
+            <h1 className="zv-bar-title" style={{ ...titleLook, flexShrink: 1, minWidth: 0, marginLeft: 16 }}>
               {title}
-            </Typography>
-            <Typography component="span" noWrap data-testid="byline" sx={{ flexShrink: 2, minWidth: 0, ...textCss(bar?.titleStyle), fontSize: '0.8em', fontWeight: 400 }}>
+            </h1>
+            <span className="zv-bar-title" data-testid="byline" style={{ ...titleLook, whiteSpace: 'nowrap', flexShrink: 2, minWidth: 0, fontSize: '0.8em', fontWeight: 400 }}>
               {byline}
-            </Typography>
+            </span>
           </span>
         ) : title ? (
-          <Typography component="h1" noWrap sx={{ flex: 1, ml: 2, whiteSpace: 'pre', ...textCss(bar?.titleStyle) }}>
+          <h1 className="zv-bar-title" style={{ ...titleLook, flex: 1, marginLeft: 16 }}>
             {title}
-          </Typography>
+          </h1>
         ) : (
           <span style={{ flex: 1 }} />
         )}
         {children}
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

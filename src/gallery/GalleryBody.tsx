@@ -1,9 +1,8 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useTheme } from '@mui/material/styles';
 import { css } from '../app/vocabulary/colours';
 import { controlColours } from '../core/theme/controlColours';
+import { lazyPart } from '../core/lazyPart';
 import { OnDemandSnackbar as Snackbar } from '../core/OnDemandSnackbar';
 import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
@@ -15,7 +14,8 @@ import { answeredFromCache, gallerySourceOf, isFeedSource } from './gallerySourc
 import { NetworkWatch } from './content/NetworkWatch';
 import { wordedFailure } from './content/fetchFailure';
 import { ScreenFailureCard } from '../core/ScreenFailureCard';
-import { PictureGrid } from './grid/PictureGrid';
+import { PictureGrid, type GridSize } from './grid/PictureGrid';
+import { Spinner } from './grid/Spinner';
 import { PullToRefresh } from './grid/PullToRefresh';
 import { ScrollController } from './grid/ScrollController';
 import { GalleryCubit } from './state/GalleryCubit';
@@ -25,7 +25,10 @@ import {
 } from './state/GalleryState';
 import { openViewer } from './viewer/openViewer';
 
-const RESTORED_SNACK_MS = 20_000;
+// Said only once a lost connection is back: its code comes after the first screen.
+const RestoredSnackbar = lazyPart(() => import('./RestoredSnackbar').then((m) => m.RestoredSnackbar));
+
+const LOADING_SPINNER_SIZE = 40;
 const VIEWER_FAILED_SNACK_MS = 4_000;
 
 function showsGrid(state: GalleryState): boolean {
@@ -36,7 +39,7 @@ function showsGrid(state: GalleryState): boolean {
 /** The gallery screen's body: one cubit and one scroll controller for the life of the screen. */
 export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const platform = usePlatform();
-  const { snackbarAction } = controlColours(useTheme().record);
+  const progressColour = css(controlColours(useTheme().record).dialogButton.fg);
   const navigator = useNavigator();
   const { gate } = useServices();
   const [{ source, cubit, controller }] = useState(() => {
@@ -49,6 +52,8 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   // The viewer's code loads on first use; when it cannot (offline, a stale deploy) the tap says so.
   const [viewerFailed, setViewerFailed] = useState(false);
   const host = useRef<HTMLDivElement>(null);
+  // The body's size at its last measure: the grid is built at it, tiles and all, in one render.
+  const hostSize = useRef<GridSize | undefined>(undefined);
   // The grid's first build is a render of its own, after the tap's (which builds the screen):
   // together they take longer than a frame. The page fades in meanwhile, so nothing shows the
   // gap; without motion the page is there at once, and so is its grid.
@@ -64,6 +69,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
     const element = host.current!;
     let last = '';
     const rebuild = () => {
+      hostSize.current = { width: element.clientWidth, height: element.clientHeight };
       const metrics = `${element.clientWidth}x${element.clientHeight}@${devicePixelRatio}`;
       if (metrics === last || (feed && last !== '')) return;
       last = metrics;
@@ -108,31 +114,27 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
     <div ref={host} style={{ position: 'absolute', inset: 0 }}>
       {state instanceof GalleryInitial || state instanceof GalleryLoading ? (
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress aria-label="Loading pictures" />
+          <Spinner size={LOADING_SPINNER_SIZE} dashing colour={progressColour} aria-label="Loading pictures" />
         </div>
       ) : showsGrid(state) && !gridAllowed ? null : showsGrid(state) ? (
         <PullToRefresh onRefresh={() => cubit.refresh()} atTop={() => controller.offset <= 0}>
-          <PictureGrid pictures={pictures} columns={config.columns} controller={controller} onOpen={open} />
+          <PictureGrid pictures={pictures} columns={config.columns} controller={controller} onOpen={open}
+            initialSize={hostSize.current} />
         </PullToRefresh>
       ) : state instanceof GalleryFailure ? (
         <ScreenFailureCard {...wordedFailure(state, texts)} onRetry={() => void cubit.load()} theme={config.theme} />
       ) : (
         <CriticalError theme={config.theme} />
       )}
-      <Snackbar
+      <RestoredSnackbar
         key={restoredSnack}
+        shown={restoredSnack > 0}
         open={restoredSnack > 0}
-        autoHideDuration={RESTORED_SNACK_MS}
-        onClose={(_event, reason) => reason !== 'clickaway' && setRestoredSnack(0)}
-        message={texts.networkRestored}
-        action={
-          <Button size="small" sx={{ color: css(snackbarAction.fg) }} onClick={() => {
-            setRestoredSnack(0);
-            void cubit.refresh();
-          }}>
-            {texts.refresh}
-          </Button>
-        }
+        onClose={() => setRestoredSnack(0)}
+        onRefresh={() => {
+          setRestoredSnack(0);
+          void cubit.refresh();
+        }}
       />
       <Snackbar open={viewerFailed} autoHideDuration={VIEWER_FAILED_SNACK_MS} message={texts.errorMessage}
         onClose={(_event, reason) => reason !== 'clickaway' && setViewerFailed(false)} />

@@ -55,7 +55,7 @@ test('returning from the viewer puts focus back on its tile, with a ring once th
   await expect.poll(() => focusedPage(page)).toBe('page');
   await page.keyboard.press('Escape');
   await expect(tile(page, 1)).toBeFocused();
-  expect(await focusRingOf(page, '[data-hero].Mui-focusVisible')).toContain('inset');
+  expect(await focusRingOf(page, '[data-hero]:focus-visible')).toContain('inset');
 });
 
 test('the crop step takes the focus, and gives it back to "SET AS WALLPAPER" when closed', async ({ phone, page }) => {

@@ -1,47 +1,21 @@
-import type { CSSProperties } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import ArrowBackIos from '@mui/icons-material/ArrowBackIos';
-import Cancel from '@mui/icons-material/Cancel';
-import Close from '@mui/icons-material/Close';
-import Crop from '@mui/icons-material/Crop';
-import ErrorIcon from '@mui/icons-material/Error';
-import Home from '@mui/icons-material/Home';
-import InfoOutlined from '@mui/icons-material/InfoOutlined';
-import Lock from '@mui/icons-material/Lock';
-import Search from '@mui/icons-material/Search';
-import Share from '@mui/icons-material/Share';
-import Smartphone from '@mui/icons-material/Smartphone';
-import Wallpaper from '@mui/icons-material/Wallpaper';
-import ZoomOutMap from '@mui/icons-material/ZoomOutMap';
-import { faArrowsAltV, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
-import descriptionGlyphs from 'virtual:app-glyphs';
+import { useEffect, type CSSProperties } from 'react';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
 import { MATERIAL_ICON_NAMES } from '../../app/vocabulary/materialIcons';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { css } from '../../app/vocabulary/colours';
 import type { Colour } from '../../app/vocabulary/themeRecords';
+import { afterFirstPaint } from '../afterFirstPaint';
+import { onDemand, useOnDemand } from '../onDemand';
+import { MATERIAL_PATHS } from './materialPaths';
 
-// Drawn by name: the toolkit's code points map to names (MATERIAL_ICON_NAMES), names to SVG icons.
-const MATERIAL: Record<string, typeof InfoOutlined> = {
-  info_outline: InfoOutlined,
-  zoom_out_map: ZoomOutMap,
-  share: Share,
-  wallpaper: Wallpaper,
-  close: Close,
-  crop: Crop,
-  home: Home,
-  lock: Lock,
-  smartphone: Smartphone,
-  error: ErrorIcon,
-  arrow_back_ios: ArrowBackIos,
-  search: Search,
-  cancel: Cancel,
-};
-
-// The runtime's own Font Awesome glyph (the crop handle); the description's come from the build.
-const FONT_AWESOME_SOLID: Record<number, IconDefinition> = { ...descriptionGlyphs, 0xf338: faArrowsAltV };
-
-/** The SVG icon of a Material code point of our table. */
-export const materialIconOf = (codePoint: number) => MATERIAL[MATERIAL_ICON_NAMES[codePoint]];
+// The Font Awesome glyphs come once a screen is drawn (or when one is first asked for).
+const moreGlyphs = onDemand(() => import('./moreGlyphs'));
+let prefetched = false;
+function prefetchMore() {
+  if (prefetched) return;
+  prefetched = true;
+  afterFirstPaint(() => void moreGlyphs.load().catch(() => {}));
+}
 
 export interface GlyphIconProps {
   glyph: IconGlyph;
@@ -61,20 +35,46 @@ function FontAwesomeSvg({ icon, size, style }: { icon: IconDefinition; size: num
   );
 }
 
+/** A Material icon by its name, as the toolkit's icons draw (a 1em square in the text's colour). */
+export function MaterialSvg({ name, style, mirrored = false }: { name: string; style?: CSSProperties; mirrored?: boolean }) {
+  return (
+    <svg viewBox="0 0 24 24" width="1em" height="1em" aria-hidden="true" focusable="false"
+      className={mirrored ? 'zv-mirrored' : undefined}
+      style={{ display: 'inline-block', flexShrink: 0, fill: 'currentColor', userSelect: 'none', fontSize: '1.5rem', ...style }}>
+      <path d={MATERIAL_PATHS[name]} />
+    </svg>
+  );
+}
+
+// Mirrored glyphs (the search bar's back arrow) follow the text direction.
+const MIRRORED = '[dir=rtl] .zv-mirrored { transform: scaleX(-1); }';
+let mirroring = false;
+function addMirroring() {
+  if (mirroring) return;
+  mirroring = true;
+  const style = document.createElement('style');
+  style.textContent = MIRRORED;
+  document.head.append(style);
+}
+
 /** Draws an icon-font glyph as an SVG icon; the build has checked that every glyph of the description can be drawn. */
 export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIconProps) {
+  const fontAwesome = glyph.fontFamily.startsWith('FontAwesome');
+  const name = fontAwesome ? undefined : MATERIAL_ICON_NAMES[glyph.codePoint];
+  const more = useOnDemand(moreGlyphs, fontAwesome);
+  useEffect(prefetchMore, []);
   const look: CSSProperties = {
     ...(colour !== undefined ? { color: css(colour) } : {}),
     ...(opacity !== undefined ? { opacity } : {}),
     ...style,
   };
-  if (glyph.fontFamily.startsWith('FontAwesome')) {
-    const icon = FONT_AWESOME_SOLID[glyph.codePoint];
+  if (fontAwesome) {
+    // Until its code has come, a glyph holds its place.
+    if (!more) return <span style={{ display: 'block', width: size, height: size, ...look }} />;
+    const icon = more.MORE_FONT_AWESOME[glyph.codePoint];
     return icon ? <FontAwesomeSvg icon={icon} size={size} style={look} /> : null;
   }
-  const Icon = materialIconOf(glyph.codePoint);
-  if (!Icon) return null;
-  const props: SvgIconProps = { 'aria-hidden': true, style: { fontSize: size, ...look } };
-  // Mirrored glyphs (the search bar's back arrow) follow the text direction.
-  return <Icon {...props} sx={glyph.matchTextDirection ? { '[dir=rtl] &': { transform: 'scaleX(-1)' } } : undefined} />;
+  if (!name || !MATERIAL_PATHS[name]) return null;
+  if (glyph.matchTextDirection) addMirroring();
+  return <MaterialSvg name={name} mirrored={glyph.matchTextDirection} style={{ fontSize: size, ...look }} />;
 }

@@ -1,5 +1,10 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { css } from '../../app/vocabulary/colours';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
+import { usePlatform } from '../../core/AppContexts';
+import { controlColours } from '../../core/theme/controlColours';
+import { addGridStyles } from './gridStyles';
 import { contentHeight, gridLayout, tileOffset, visibleRange } from './gridLayout';
 import { PictureTile } from './PictureTile';
 import type { ScrollController } from './ScrollController';
@@ -11,12 +16,27 @@ export interface PictureGridProps {
   columns: number;
   controller: ScrollController;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
+  /** The grid's size as measured before it is built, so that its first render has its tiles. */
+  initialSize?: GridSize;
 }
 
+export interface GridSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+const NO_SIZE: GridSize = { width: 0, height: 0 };
+
 /** The grid of square tiles. Only the rows near the viewport exist, whatever the picture count. */
-export function PictureGrid({ pictures, columns, controller, onOpen }: PictureGridProps) {
+export function PictureGrid({ pictures, columns, controller, onOpen, initialSize = NO_SIZE }: PictureGridProps) {
+  addGridStyles();
+  const { assets } = usePlatform();
+  const record = useTheme().record;
+  const colours = useMemo(() => ({
+    '--zv-progress': css(controlColours(record).dialogButton.fg), '--zv-error': css(record.colourScheme.error),
+  }) as CSSProperties, [record]);
   const scroller = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState({ width: 0, height: 0 });
+  const [size, setSize] = useState<GridSize>(initialSize);
   const [scrollTop, setScrollTop] = useState(controller.offset);
   const layout = useMemo(() => gridLayout(size.width, columns, GRID_SPACING), [size.width, columns]);
   const height = contentHeight(layout, pictures.length);
@@ -57,13 +77,13 @@ export function PictureGrid({ pictures, columns, controller, onOpen }: PictureGr
     const { left, top } = tileOffset(layout, i);
     tiles.push(
       <PictureTile key={String(i)} picture={pictures[i]} index={i} onOpen={onOpen}
-        left={left} top={top} size={layout.tileSize} />,
+        left={left} top={top} size={layout.tileSize} assets={assets} />,
     );
   }
 
   return (
     <div ref={scroller} data-testid="picture-grid" onScroll={onScroll}
-      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain' }}>
+      style={{ position: 'absolute', inset: 0, overflowY: 'auto', overflowX: 'hidden', overscrollBehavior: 'contain', ...colours }}>
       <div style={{ position: 'relative', height }}>{tiles}</div>
     </div>
   );

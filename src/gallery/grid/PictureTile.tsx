@@ -1,15 +1,13 @@
-import { memo, useRef, useState, type CSSProperties } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import { useTheme } from '@mui/material/styles';
-import { usePlatform } from '../../core/AppContexts';
+import { memo, useRef, useState } from 'react';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
-import { focusRing } from '../../core/theme/focusRing';
+import type { AssetBundle } from '../../platform/ports';
 import { tileUrl } from '../content/pictureUrls';
+import { Spinner } from './Spinner';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
+const SPINNER_SIZE = 36;
 
 type Phase = 'loading' | 'loaded' | 'failed';
 
@@ -19,32 +17,32 @@ export interface PictureTileProps {
   left: number;
   top: number;
   size: number;
+  assets: AssetBundle;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
 }
 
-/** One square grid cell: the thumbnail, covering and cropped, fading in once decoded. */
-export const PictureTile = memo(function PictureTile({ picture, index, left, top, size, onOpen }: PictureTileProps) {
-  const scheme = useTheme().record.colourScheme;
-  const { assets } = usePlatform();
+/**
+ * One square grid cell: the thumbnail, covering and cropped, fading in once decoded. A plain
+ * button of the grid's stylesheet (gridStyles.ts): its place is its only style of its own.
+ */
+export const PictureTile = memo(function PictureTile({ picture, index, left, top, size, assets, onOpen }: PictureTileProps) {
   const [phase, setPhase] = useState<Phase>('loading');
   const [spinnerGone, setSpinnerGone] = useState(false);
   const image = useRef<HTMLImageElement>(null);
 
   return (
-    <ButtonBase
+    <button
+      type="button"
       data-hero={String(index)}
-      focusRipple
       // Named by the picture's title even when the picture could not be drawn.
       aria-label={picture.title}
+      className={phase === 'loaded' ? 'zv-tile zv-loaded' : 'zv-tile'}
       onClick={() => onOpen(index, image.current)}
-      // Each tile's place is its own: as a style it costs no style rule of its own, and every
-      // tile shares the one class of the rest (a rule per tile would be made at every start).
-      sx={tileLook}
       style={{ left, top, width: size, height: size }}
     >
       {phase === 'failed' ? (
-        <span style={centred}>
-          <GlyphIcon glyph={ERROR_GLYPH} colour={scheme.error} />
+        <span className="zv-tile-centre zv-tile-failed">
+          <GlyphIcon glyph={ERROR_GLYPH} />
         </span>
       ) : (
         <img
@@ -59,26 +57,13 @@ export const PictureTile = memo(function PictureTile({ picture, index, left, top
             if (matchMedia('(prefers-reduced-motion: reduce)').matches) setSpinnerGone(true);
           }}
           onError={() => setPhase('failed')}
-          style={{
-            width: '100%', height: '100%', objectFit: 'cover', display: 'block',
-            opacity: phase === 'loaded' ? 1 : 0, transition: 'opacity 0.5s ease-in',
-          }}
         />
       )}
       {phase !== 'failed' && !spinnerGone && (
-        <span
-          style={{ ...centred, opacity: phase === 'loaded' ? 0 : 1, transition: 'opacity 1s ease-out' }}
-          onTransitionEnd={() => setSpinnerGone(true)}
-        >
-          <CircularProgress aria-hidden size={36} />
+        <span className="zv-tile-centre" onTransitionEnd={() => setSpinnerGone(true)}>
+          <Spinner size={SPINNER_SIZE} aria-hidden />
         </span>
       )}
-    </ButtonBase>
+    </button>
   );
 });
-
-const tileLook = { position: 'absolute', overflow: 'hidden', display: 'block', ...focusRing } as const;
-
-const centred: CSSProperties = {
-  position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none',
-};

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import CircularProgress from '@mui/material/CircularProgress';
-import Paper from '@mui/material/Paper';
+import { getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { Spinner } from './Spinner';
 
 /** Where the indicator rests while the refresh runs, from the top of the grid. */
 export const REFRESH_DISPLACEMENT = 40;
@@ -11,6 +11,8 @@ const SPINNER = 26;
 const TRIGGER_PULL = REFRESH_DISPLACEMENT + INDICATOR / 2;
 const MAX_PULL = REFRESH_DISPLACEMENT * 2.5;
 const DAMPING = 0.5;
+/** The toolkit's paper at this elevation: its shadow, and its lighter surface in a dark theme. */
+const ELEVATION = 3;
 
 export interface PullToRefreshProps {
   onRefresh: () => Promise<void>;
@@ -21,6 +23,7 @@ export interface PullToRefreshProps {
 
 /** Touch pull-down from the top of the grid; the indicator stays until `onRefresh` completes. */
 export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps) {
+  const theme = useTheme();
   const host = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -71,24 +74,28 @@ export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps
     <div ref={host} style={{ position: 'absolute', inset: 0 }}>
       {children}
       {shown && (
-        <Paper
-          elevation={3}
+        <div
           role={refreshing ? 'progressbar' : undefined}
           aria-label={refreshing ? 'Refreshing' : undefined}
-          sx={{
-            position: 'absolute', top: 0, left: '50%', width: INDICATOR, height: INDICATOR, borderRadius: '50%',
-            display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 2, pointerEvents: 'none',
+          className="zv-pull"
+          style={{
+            width: INDICATOR, height: INDICATOR,
+            backgroundColor: theme.palette.background.paper,
+            backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(rgba(255 255 255 / ${getOverlayAlpha(ELEVATION)}), rgba(255 255 255 / ${getOverlayAlpha(ELEVATION)}))` : undefined,
+            boxShadow: theme.shadows[ELEVATION],
             transform: `translate(-50%, ${offset}px)`,
             transition: refreshing ? 'transform 150ms ease-out' : 'none',
           }}
         >
-          <CircularProgress
+          <Spinner
             size={SPINNER}
             thickness={(STROKE_WIDTH * 44) / SPINNER}
-            variant={refreshing ? 'indeterminate' : 'determinate'}
+            colour={theme.palette.primary.main}
+            aria-hidden
+            dashing={refreshing}
             value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_PULL) * 100)}
           />
-        </Paper>
+        </div>
       )}
     </div>
   );

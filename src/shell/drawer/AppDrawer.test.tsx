@@ -1,4 +1,4 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen, waitFor, within } from '@testing-library/react';
 import { ThemeProvider } from '@mui/material/styles';
 import { describe, expect, it } from 'vitest';
 import { buildAppConfig } from '../../app/testing/defaultApp';
@@ -40,6 +40,9 @@ describe('the drawer', () => {
 
   it("draws every row's glyph (the unit tests bundle the default app's glyphs; Tidepool's journeys check its own)", async () => {
     const drawer = await openDrawer(buildAppConfig(readServiceSettings({})));
-    for (const button of within(drawer).getAllByRole('button')) expect(button.querySelector('svg path')).not.toBeNull();
+    // The glyphs' code comes after the first screen: each row draws its glyph once it is in.
+    await waitFor(() => {
+      for (const button of within(drawer).getAllByRole('button')) expect(button.querySelector('svg path')).not.toBeNull();
+    });
   });
 });

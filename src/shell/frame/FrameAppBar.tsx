@@ -1,16 +1,13 @@
 import { useMemo, useState, type MouseEvent } from 'react';
-import IconButton from '@mui/material/IconButton';
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import MenuIcon from '@mui/icons-material/Menu';
-import MoreVert from '@mui/icons-material/MoreVert';
 import { useTheme } from '@mui/material/styles';
 import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
 import { aboutScreenOf } from '../../app/configLookup';
 import type { ScreenConfig } from '../../app/records';
 import { useAppConfig, useBuildContext } from '../../core/AppContexts';
-import { GlyphIcon } from '../../core/icons/GlyphIcon';
+import { GlyphIcon, MaterialSvg } from '../../core/icons/GlyphIcon';
 import { css } from '../../app/vocabulary/colours';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
+import { BarIconButton } from '../../core/BarIconButton';
 import { controlColours } from '../../core/theme/controlColours';
 import { lazyPart } from '../../core/lazyPart';
 
@@ -43,29 +40,28 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
   const { direct, overflow } = splitActions(actions);
   const leading =
     config.navigationStyle === 'none' ? null : config.navigationStyle === 'drawer' ? (
-      <IconButton edge="start" aria-label={app.texts.openNavigationMenu} onClick={onOpenDrawer} sx={{ color: 'inherit' }}>
-        <MenuIcon style={{ fontSize: icons.size, opacity: icons.opacity }} />
-      </IconButton>
+      <BarIconButton edgeStart label={app.texts.openNavigationMenu} onClick={onOpenDrawer}>
+        <MaterialSvg name="menu" style={{ fontSize: icons.size, opacity: icons.opacity }} />
+      </BarIconButton>
     ) : context.navigator.hasPageBelow(context.route) ? (
-      <IconButton edge="start" aria-label="Back" onClick={() => context.navigator.pop()} sx={{ color: 'inherit' }}>
-        <ArrowBack style={{ fontSize: icons.size, opacity: icons.opacity }} />
-      </IconButton>
+      <BarIconButton edgeStart label="Back" onClick={() => context.navigator.pop()}>
+        <MaterialSvg name="arrow_back" style={{ fontSize: icons.size, opacity: icons.opacity }} />
+      </BarIconButton>
     ) : null;
 
   return (
     <ThemedAppBar leading={leading} title={config.showTitle ? config.title : ''}>
       {direct.map((action) => (
-        <IconButton key={action.label} aria-label={action.label} disabled={!action.enabled}
-          onClick={() => action.handler(handlerContext)} sx={{ color: css(controlColours(theme).appBarActionIcon.fg) }}>
+        <BarIconButton key={action.label} label={action.label} disabled={!action.enabled}
+          onClick={() => action.handler(handlerContext)} colour={css(controlColours(theme).appBarActionIcon.fg)}>
           <GlyphIcon glyph={action.icon} size={action.iconSize} />
-        </IconButton>
+        </BarIconButton>
       ))}
       {overflow.length > 0 && (
         <>
-          <IconButton aria-label="More options" onClick={(e: MouseEvent<HTMLElement>) => setMenuAnchor(e.currentTarget)}
-            sx={{ color: 'inherit' }}>
-            <MoreVert />
-          </IconButton>
+          <BarIconButton label="More options" onClick={(e: MouseEvent<HTMLElement>) => setMenuAnchor(e.currentTarget)}>
+            <MaterialSvg name="more_vert" />
+          </BarIconButton>
           <OverflowMenu shown={menuAnchor !== null} actions={overflow} anchor={menuAnchor} onClose={() => setMenuAnchor(null)}
             context={handlerContext} background={css(theme.colourScheme.background)} />
         </>

@@ -1,5 +1,4 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenConfig } from '../../app/records';
 import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
@@ -43,9 +42,9 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
 
   return (
     <ThemeProvider theme={toMuiTheme(record)}>
-      <Box
+      <div
         data-screen={config.route}
-        sx={{
+        style={{
           position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', overflow: 'hidden',
           backgroundColor: css(record.scaffoldBackgroundColour),
           ...(config.backgroundImage && {
@@ -61,21 +60,21 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         )}
         <FrameSearchBar search={search} />
         {/* The search overlay's results replace this body while a search is active. */}
-        <Box component="main" sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+        <main style={{ flex: 1, minHeight: 0, position: 'relative' }}>
           {/* Without an app bar, the keyboard reaches the drawer through this first. */}
           {variant === 'plain' && hasDrawer && <DrawerSkipButton onOpen={() => setDrawerOpen(true)} />}
           {/* A body that throws shows its failure card inside the frame: app bar and drawer stay. */}
           <FrameSearchBody search={search}>
             <PageErrorBoundary navigator={context.navigator} route={context.route} onError={reportError} theme={record}>{children}</PageErrorBoundary>
           </FrameSearchBody>
-        </Box>
+        </main>
         {config.showBanner && (
-          <Box component="footer" data-testid="bottom-bar" sx={{ flexShrink: 0 }}>
+          <footer data-testid="bottom-bar" style={{ flexShrink: 0 }}>
             <Banner shown config={config} />
-          </Box>
+          </footer>
         )}
         {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} belowAppBar={variant === 'appBar'} />}
-      </Box>
+      </div>
     </ThemeProvider>
   );
 }
