@@ -1,6 +1,7 @@
 // The app bar, its icon buttons and the drawer's skip button as one static stylesheet, put in the page once: plain
 // elements in the toolkit's look (its app bar, toolbar and icon button), without a style rule
 // made for each at every start. A bar sets its hover tint (`--zv-hover`) from its theme.
+import { sheetOnce } from './sheetOnce';
 
 const SHEET = `
 .zv-app-bar {
@@ -41,14 +42,5 @@ const SHEET = `
 }
 `;
 
-let added = false;
-
 /** Puts the bar's stylesheet in the page, the first time a bar is drawn. */
-export function addBarStyles(): void {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const style = document.createElement('style');
-  style.dataset.bar = '';
-  style.textContent = SHEET;
-  document.head.append(style);
-}
+export const addBarStyles = sheetOnce('bar', SHEET);

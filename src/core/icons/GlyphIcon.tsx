@@ -7,6 +7,7 @@ import type { Colour } from '../../app/vocabulary/themeRecords';
 import { afterFirstPaint } from '../afterFirstPaint';
 import { onDemand, useOnDemand } from '../onDemand';
 import { MATERIAL_PATHS } from './materialPaths';
+import { sheetOnce } from '../sheetOnce';
 
 // The Font Awesome glyphs come once a screen is drawn (or when one is first asked for).
 const moreGlyphs = onDemand(() => import('./moreGlyphs'));
@@ -47,15 +48,7 @@ export function MaterialSvg({ name, style, mirrored = false }: { name: string; s
 }
 
 // Mirrored glyphs (the search bar's back arrow) follow the text direction.
-const MIRRORED = '[dir=rtl] .zv-mirrored { transform: scaleX(-1); }';
-let mirroring = false;
-function addMirroring() {
-  if (mirroring) return;
-  mirroring = true;
-  const style = document.createElement('style');
-  style.textContent = MIRRORED;
-  document.head.append(style);
-}
+const addMirroring = sheetOnce('mirrored', '[dir=rtl] .zv-mirrored { transform: scaleX(-1); }');
 
 /** Draws an icon-font glyph as an SVG icon; the build has checked that every glyph of the description can be drawn. */
 export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIconProps) {

@@ -2,6 +2,7 @@
 // styled by class, so a screen of them costs no style rule each (the styling engine's rules
 // were the most of a gallery's first render). The colours come from custom properties set on
 // the grid by its theme.
+import { sheetOnce } from '../../core/sheetOnce';
 
 const SHEET = `
 .zv-tile {
@@ -40,14 +41,5 @@ const SHEET = `
 }
 `;
 
-let added = false;
-
 /** Puts the grid's stylesheet in the page, the first time a view of the grid asks. */
-export function addGridStyles(): void {
-  if (added || typeof document === 'undefined') return;
-  added = true;
-  const style = document.createElement('style');
-  style.dataset.grid = '';
-  style.textContent = SHEET;
-  document.head.append(style);
-}
+export const addGridStyles = sheetOnce('grid', SHEET);
