@@ -34,6 +34,9 @@ async function openViewer(page: Page, index: number): Promise<{ title: string; c
   const tile = tiles(page).nth(index);
   await activate(page, tile);
   await expect(viewerPage(page)).toHaveAttribute('data-route', 'page');
+  // The viewer may arrive after the tap's own settling (the gate comes first); until it has come
+  // in, its controls take no key.
+  await settle(page);
   const title = (await viewerPage(page).getByRole('heading', { level: 1 }).innerText()).trim();
   const name = (await viewerPage(page).getAttribute('aria-label')) ?? '';
   const match = new RegExp(`^${title.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}, picture ${index + 1} of (\\d+)$`).exec(name);
