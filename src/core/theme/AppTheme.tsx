@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { MuiTheme } from './MuiTheme';
 import { useAppConfig } from '../AppContexts';
 import { toMuiTheme } from './toMuiTheme';
 
@@ -8,5 +8,5 @@ import { toMuiTheme } from './toMuiTheme';
  * bars). Each of them brings it in its own code: the root draws without MUI.
  */
 export function AppTheme({ children }: { children: ReactNode }) {
-  return <ThemeProvider theme={toMuiTheme(useAppConfig().theme)}>{children}</ThemeProvider>;
+  return <MuiTheme theme={toMuiTheme(useAppConfig().theme)}>{children}</MuiTheme>;
 }

@@ -1,4 +1,4 @@
-import { ThemeProvider } from '@mui/material/styles';
+import { MuiTheme } from '../../core/theme/MuiTheme';
 import { useAppConfig } from '../../core/AppContexts';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import type { PictureViewerProps } from './PictureViewerProps';
@@ -8,8 +8,8 @@ import { ViewerPage } from './ViewerPage';
 export function PictureViewer(props: PictureViewerProps) {
   const app = useAppConfig();
   return (
-    <ThemeProvider theme={toMuiTheme(props.config.theme ?? app.theme)}>
+    <MuiTheme theme={toMuiTheme(props.config.theme ?? app.theme)}>
       <ViewerPage {...props} />
-    </ThemeProvider>
+    </MuiTheme>
   );
 }

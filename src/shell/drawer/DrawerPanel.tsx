@@ -1,7 +1,8 @@
 import { useMemo } from 'react';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useTheme } from '@mui/material/styles';
+import { MuiTheme } from '../../core/theme/MuiTheme';
 import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
 import { aboutScreenOf } from '../../app/configLookup';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
@@ -40,7 +41,7 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
   const about = aboutScreenOf(app);
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme.record)}>
+    <MuiTheme theme={toMuiTheme(theme.record)}>
       <SwipeableDrawer
         anchor="left" open={open} onOpen={onOpen} onClose={onClose}
         // Opening is the edge strip's: the drawer's own swipe-to-open logs errors from a passive listener.
@@ -70,6 +71,6 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
           </>
         )}
       </SwipeableDrawer>
-    </ThemeProvider>
+    </MuiTheme>
   );
 }

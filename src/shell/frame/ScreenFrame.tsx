@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
+import { MuiTheme } from '../../core/theme/MuiTheme';
 import type { ScreenConfig } from '../../app/records';
 import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
 import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
@@ -41,7 +41,7 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
   });
 
   return (
-    <ThemeProvider theme={toMuiTheme(record)}>
+    <MuiTheme theme={toMuiTheme(record)}>
       <div
         data-screen={config.route}
         style={{
@@ -75,6 +75,6 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         )}
         {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} belowAppBar={variant === 'appBar'} />}
       </div>
-    </ThemeProvider>
+    </MuiTheme>
   );
 }
