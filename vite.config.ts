@@ -13,7 +13,7 @@ import { hasErrors, loadDescription, problemLines } from './scripts/build/loadDe
 import { nativeAppPlugin } from './scripts/build/nativeAppPlugin.ts';
 import { pagePlugin } from './scripts/build/pagePlugin.ts';
 import { pictureUses } from './scripts/build/pictureRoles.ts';
-import { firstScreenModules, preloadPlugin, startServiceModules } from './scripts/build/preloadPlugin.ts';
+import { firstScreenModules, platformModules, preloadPlugin, startServiceModules } from './scripts/build/preloadPlugin.ts';
 import { feedUrlsOf } from './scripts/build/feedUrls.ts';
 import { pwaPlugins } from './scripts/build/pwaPlugins.ts';
 import { sampleFeedPlugin } from './scripts/build/sampleFeedPlugin.ts';
@@ -72,7 +72,7 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
       // bundle), the services start-up waits for, the first screen's own code where the app opens
       // without a splash, and the fonts its text is set in.
       preloadPlugin({
-        modules: [mode === 'capacitor' ? 'src/platform/capacitor/CapacitorPhone.ts' : 'src/platform/simulated/SimulatedPhone.ts', ...startServiceModules(description), ...firstScreenModules(description)],
+        modules: [...platformModules(description, mode === 'capacitor'), ...startServiceModules(description), ...firstScreenModules(description)],
         fonts: fonts.map((face) => face.latinFile),
       }),
       ...(mode === 'capacitor'

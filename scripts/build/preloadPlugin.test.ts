@@ -2,7 +2,7 @@ import type { Rollup } from 'vite';
 import { describe, expect, it } from 'vitest';
 import { readServiceSettings } from '../../src/app/serviceSettings';
 import { buildAppConfig } from '../../src/app/testing/defaultApp';
-import { chunksToPreload, startServiceModules } from './preloadPlugin';
+import { chunksToPreload, platformModules, startServiceModules } from './preloadPlugin';
 
 const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = [], isEntry = false) =>
   ({ type: 'chunk', fileName, facadeModuleId, imports, isEntry }) as unknown as Rollup.OutputChunk;
@@ -39,5 +39,25 @@ describe('the services start-up waits for', () => {
     ['none of them', quiet, 0],
   ])('are preloaded with %s', (_name, config, count) => {
     expect(startServiceModules(config)).toHaveLength(count);
+  });
+});
+
+describe('the platform code preloaded', () => {
+  const app = buildAppConfig(readServiceSettings({}));
+  const quiet = { ...app, interstitialUnits: [], bannerUnits: [], nativeUnits: [] };
+  const NETWORK = 'src/platform/simulated/simulatedAds.ts';
+  it.each([
+    ['interstitials and banners', app, true],
+    ['a banner alone', { ...quiet, bannerUnits: app.bannerUnits }, true],
+    ['an interstitial alone', { ...quiet, interstitialUnits: app.interstitialUnits }, true],
+    // Native ads are asked for by the screens that show them, not at start.
+    ['native ads alone', { ...quiet, nativeUnits: app.nativeUnits }, false],
+    ['no ads', quiet, false],
+  ])("holds the preview's ad network with %s", (_name, config, network) => {
+    expect(platformModules(config, false)).toEqual(['src/platform/simulated/SimulatedPhone.ts', ...(network ? [NETWORK] : [])]);
+  });
+
+  it('is the native binding alone in the device build', () => {
+    expect(platformModules(app, true)).toEqual(['src/platform/capacitor/CapacitorPhone.ts']);
   });
 });

@@ -3,7 +3,7 @@
 // given (with their own static imports) as module preloads, and the font files given as preloads.
 import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
-import { usesAdsOrReports } from '../../src/app/adUnits';
+import { startsAdSdk, usesAdsOrReports } from '../../src/app/adUnits';
 import type { AppConfig, ScreenConfig } from '../../src/app/records';
 
 export interface PreloadOptions {
@@ -46,6 +46,16 @@ export function startServiceModules(config: AppConfig): string[] {
     ...(usesAdsOrReports(config) ? ['src/monetisation/ads/AdsManager.ts', 'src/telemetry/AnalyticsClient.ts'] : []),
     ...(config.ratePrompt.enabled ? ['src/monetisation/RatePrompt.ts', 'src/monetisation/RatePromptHost.tsx'] : []),
   ];
+}
+
+/**
+ * The platform binding start-up loads, and on the preview's simulated phone its test ad network
+ * where the ad SDK starts with the description (asked for at once, it would otherwise wait for
+ * the phone's own code to ask).
+ */
+export function platformModules(config: AppConfig, native: boolean): string[] {
+  if (native) return ['src/platform/capacitor/CapacitorPhone.ts'];
+  return ['src/platform/simulated/SimulatedPhone.ts', ...(startsAdSdk(config) ? ['src/platform/simulated/simulatedAds.ts'] : [])];
 }
 
 /** The chunks of `modules` and everything they import statically, the entry's own chunks left out. */

@@ -20,3 +20,11 @@ export function usesAdsOrReports(config: AppConfig): boolean {
   const units = config.interstitialUnits.length + config.bannerUnits.length + config.nativeUnits.length;
   return units > 0 || config.analytics.enabled;
 }
+
+/**
+ * Whether the ad SDK starts as soon as the description is built: it has interstitial or banner
+ * units. The build preloads the preview's ad network by the same rule.
+ */
+export function startsAdSdk(config: AppConfig): boolean {
+  return config.interstitialUnits.length > 0 || config.bannerUnits.length > 0;
+}

@@ -1,3 +1,4 @@
+import { startsAdSdk } from '../../app/adUnits';
 import type { AppConfig } from '../../app/records';
 import type { AdNetwork } from '../../platform/ports';
 
@@ -23,7 +24,7 @@ export class AdSdkState {
 
   /** A description with interstitial or banner units starts the SDK as soon as it is built. */
   startFor(config: AppConfig): void {
-    if (config.interstitialUnits.length > 0 || config.bannerUnits.length > 0) this.ensureStarted();
+    if (startsAdSdk(config)) this.ensureStarted();
   }
 
   ensureStarted(): void {
