@@ -66,7 +66,10 @@ async function measure(browser, url, selector, cpuThrottle) {
  * as many pairs as the ratio needs to be steady. Each pair's ratio, and the same from each page's
  * request for its code on.
  */
-export async function firstScreenPairs({ browser, appUrl, bareUrl, cpuThrottle, runs = {} }) {
+// A start's time wanders more than a tap's: up to 50 pairs, so that two runs of the bench agree.
+const FIRST_SCREEN_RUNS = { max: 50 };
+
+export async function firstScreenPairs({ browser, appUrl, bareUrl, cpuThrottle, runs = FIRST_SCREEN_RUNS }) {
   return steadyPairs(async () => {
     const app = await measure(browser, appUrl, APP_SCREEN, cpuThrottle);
     const bare = await measure(browser, bareUrl, 'button', cpuThrottle);
