@@ -1,32 +1,8 @@
 import { useEffect, useState } from 'react';
+import type { OnDemandCode } from '../app/onDemand';
 import { errorText, logError } from './logError';
 
-/** Code fetched on demand: kept once it has come, while a failed fetch is not kept (the next ask tries again). */
-export interface OnDemandCode<T> {
-  /** The code, once it has come. */
-  readonly current: T | undefined;
-  load(): Promise<T>;
-}
-
-export function onDemand<T>(fetch: () => Promise<T>): OnDemandCode<T> {
-  let current: T | undefined;
-  let loading: Promise<T> | null = null;
-  return {
-    get current() {
-      return current;
-    },
-    load() {
-      loading ??= fetch().then(
-        (code) => (current = code),
-        (error: unknown) => {
-          loading = null;
-          throw error;
-        },
-      );
-      return loading;
-    },
-  };
-}
+export { onDemand, type OnDemandCode } from '../app/onDemand';
 
 /**
  * The code while `wanted`, fetched when it is first wanted. Where it cannot be fetched, the view

@@ -1,3 +1,4 @@
+import { onDemand } from '../../app/onDemand';
 import { logPlatformCall } from './phoneLog';
 import type { SimulatedAdNetwork } from './simulatedAds';
 
@@ -8,19 +9,11 @@ import type { SimulatedAdNetwork } from './simulatedAds';
  * is in the phone's log as it is made (`load` makes a network that does not log its own).
  */
 export function adsOnDemand(load: () => Promise<SimulatedAdNetwork>): SimulatedAdNetwork {
-  let network: SimulatedAdNetwork | null = null;
-  let loading: Promise<SimulatedAdNetwork> | null = null;
-  const ready = () =>
-    (loading ??= load().then(
-      (loaded) => (network = loaded),
-      (error: unknown) => {
-        loading = null;
-        throw error;
-      },
-    ));
+  const code = onDemand(load);
+  const ready = () => code.load();
   // A view or listener, once the network is in: the returned function takes it back either way.
   const once = (attach: (on: SimulatedAdNetwork) => () => void): (() => void) => {
-    if (network) return attach(network);
+    if (code.current) return attach(code.current);
     let detach: (() => void) | null = null;
     let gone = false;
     ready().then((on) => {
@@ -39,6 +32,6 @@ export function adsOnDemand(load: () => Promise<SimulatedAdNetwork>): SimulatedA
     onEvent: (listener) => once((on) => on.onEvent(listener)),
     showBannerView: (adId, host) => once((on) => on.showBannerView(adId, host)),
     showNativeView: (host, params) => once((on) => on.showNativeView(host, params)),
-    handleBack: () => network?.handleBack() ?? false,
+    handleBack: () => code.current?.handleBack() ?? false,
   };
 }

@@ -1,3 +1,4 @@
+import { onDemand } from '../../app/onDemand';
 import type { AssetBundle, HttpClient } from '../ports';
 import type { SimulatedDevice } from './deviceQuery';
 import { isSampleFeed, samplePictureUrl } from './feed/samplePictures';
@@ -7,11 +8,8 @@ const sampleFeed = () => import('./feed/sampleFeed');
 
 /** The phone's HTTP with the sample feed in front, its code fetched with the feed's first request. */
 export function withSampleFeedOnDemand(device: SimulatedDevice, http: HttpClient, launchedAt = Date.now()): HttpClient {
-  let feed: Promise<HttpClient> | null = null;
-  const load = () => (feed ??= sampleFeed().then((m) => m.withSampleFeed(device, http, launchedAt), (error: unknown) => {
-    feed = null;
-    throw error;
-  }));
+  const feed = onDemand(() => sampleFeed().then((m) => m.withSampleFeed(device, http, launchedAt)));
+  const load = () => feed.load();
   // A feed set to answer otherwise than at once (slowly, failing) has its code from the start: its
   // answer's time is then the feed's own, not the code's fetch.
   if (device.feed !== 'works') load().catch(() => {});
