@@ -1,3 +1,4 @@
+import { onDemand } from '../../app/onDemand';
 import type { FileStore, WorkerWrite, WrittenFile } from '../ports';
 
 /**
@@ -6,12 +7,8 @@ import type { FileStore, WorkerWrite, WrittenFile } from '../ports';
  * has come (a crop's opening asks for the store ahead). A failed fetch is not kept: the next use tries again.
  */
 export function filesOnDemand(appId: string, load = () => import('./simulatedFiles').then((m) => m.simulatedFiles(appId))): FileStore {
-  let store: Promise<FileStore> | null = null;
-  let loaded: FileStore | null = null;
-  const files = () => (store ??= load().then((f) => (loaded = f), (error: unknown) => {
-    store = null;
-    throw error;
-  }));
+  const code = onDemand(load);
+  const files = () => code.load();
   return {
     // Known without the store: the app's own cache folder, as a phone names it.
     temporaryDirectory: async () => `/data/user/0/${appId}/cache`,
@@ -21,6 +18,7 @@ export function filesOnDemand(appId: string, load = () => import('./simulatedFil
     writeFile: async (path, bytes) => (await files()).writeFile(path, bytes),
     writeFromWorker(path): WorkerWrite {
       // Once the store is here (a crop asks for it as it opens), the worker writes to it directly.
+      const loaded = code.current;
       if (loaded?.writeFromWorker) return loaded.writeFromWorker(path);
       const { port1, port2 } = new MessageChannel();
       const written = files().then((f): Promise<WrittenFile> => {
