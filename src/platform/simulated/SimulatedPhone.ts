@@ -1,3 +1,4 @@
+import { onDemand } from '../../app/onDemand';
 import { SocketError, type ConnectionKind, type HttpClient, type Platform, type PlatformSettings } from '../ports';
 import { readSimulatedDevice, type SimulatedDevice } from './deviceQuery';
 import { logPlatformCall } from './phoneLog';
@@ -17,16 +18,8 @@ const showPhoneNotice = (text: string) => void import('./phoneNotice').then((m) 
 const shared = () => import('./sharedUpdate');
 // The network's code (and the report server it simulates) comes with the first request.
 const lazyHttp = (device: SimulatedDevice): HttpClient => {
-  let http: Promise<HttpClient> | null = null;
-  return {
-    async get(url, options) {
-      http ??= import('./simulatedHttp').then((m) => m.simulatedHttp(device), (error: unknown) => {
-        http = null;
-        throw error;
-      });
-      return (await http).get(url, options);
-    },
-  };
+  const http = onDemand(() => import('./simulatedHttp').then((m) => m.simulatedHttp(device)));
+  return { get: async (url, options) => (await http.load()).get(url, options) };
 };
 
 /** Status bar heights the preview draws, by platform. */
