@@ -1,3 +1,4 @@
+import { onDemand, type OnDemandCode } from '../core/onDemand';
 import type { GalleryScreenConfig, ScreenConfig } from '../app/records';
 import type { Platform } from '../platform/ports';
 import { benchContent, benchFeedConfig } from './benchPictures';
@@ -17,24 +18,18 @@ const configOf = (screen: GalleryScreenConfig) => (import.meta.env.MODE === 'ben
  * and its retry fetches again.
  */
 class FeedSourceOnDemand implements GalleryContentSource {
-  private source: Promise<FeedContentSource> | null = null;
-  private loaded: FeedContentSource | null = null;
+  private readonly source: OnDemandCode<FeedContentSource>;
 
-  constructor(private readonly make: () => Promise<FeedContentSource>) {}
+  constructor(make: () => Promise<FeedContentSource>) {
+    this.source = onDemand(make);
+  }
 
   get answeredFromCache(): boolean {
-    return this.loaded?.answeredFromCache ?? false;
+    return this.source.current?.answeredFromCache ?? false;
   }
 
   async fetch(): ReturnType<GalleryContentSource['fetch']> {
-    this.source ??= this.make().then(
-      (source) => (this.loaded = source),
-      (error: unknown) => {
-        this.source = null;
-        throw error;
-      },
-    );
-    return (await this.source).fetch();
+    return (await this.source.load()).fetch();
   }
 }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
 import { useAppConfig } from '../core/AppContexts';
+import { onDemand } from '../core/onDemand';
 import { errorText } from '../core/logError';
 import type { Cubit } from '../core/state/Cubit';
 import type { SearchParts } from './SearchOverlay';
@@ -28,16 +29,9 @@ function useKind<S extends { readonly kind: string }>(cubit: Cubit<S> | undefine
   return useSyncExternalStore(subscribe, () => cubit?.state.kind);
 }
 
-let overlay: Promise<OverlayModule> | null = null;
-
 /** The search code, loaded once for every frame; a failed load is tried again next time. */
-function loadOverlay(): Promise<OverlayModule> {
-  overlay ??= import('./SearchOverlay').catch((error: unknown) => {
-    overlay = null;
-    throw error;
-  });
-  return overlay;
-}
+const overlayCode = onDemand((): Promise<OverlayModule> => import('./SearchOverlay'));
+const loadOverlay = () => overlayCode.load();
 
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
