@@ -65,20 +65,31 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   // feed loads once: a reload on turning the phone would blank the grid and ask the network
   // again. When the kept list answered first, the feed itself is asked next.
   const feed = isFeedSource(source);
+  // The first build loads at once and takes its metrics in the next frame's callbacks: read in
+  // this effect, they would lay the page out in the middle of its first render, and its frame
+  // would lay it out again.
   useLayoutEffect(() => {
     const element = host.current!;
     let last = '';
-    const rebuild = () => {
+    const measure = () => {
       hostSize.current = { width: element.clientWidth, height: element.clientHeight };
-      const metrics = `${element.clientWidth}x${element.clientHeight}@${devicePixelRatio}`;
-      if (metrics === last || (feed && last !== '')) return;
-      last = metrics;
-      void cubit.load().then(() => (answeredFromCache(source) ? cubit.revalidate() : undefined));
+      return `${element.clientWidth}x${element.clientHeight}@${devicePixelRatio}`;
     };
-    rebuild();
+    const load = () => void cubit.load().then(() => (answeredFromCache(source) ? cubit.revalidate() : undefined));
+    const rebuild = () => {
+      const metrics = measure();
+      if (metrics === last || feed || last === '') return;
+      last = metrics;
+      load();
+    };
+    load();
+    const first = requestAnimationFrame(() => (last = measure()));
     const observer = new ResizeObserver(rebuild);
     observer.observe(element);
-    return () => observer.disconnect();
+    return () => {
+      cancelAnimationFrame(first);
+      observer.disconnect();
+    };
   }, [cubit, source, feed]);
 
   useEffect(
