@@ -1,4 +1,4 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { RouteProvider } from '../AppContexts';
 import type { Navigator, Route } from './Navigator';
 import { PageErrorBoundary } from './PageErrorBoundary';
@@ -137,8 +137,19 @@ function PageLayer({ name, current, settled, arrived, visible, className, childr
   const tookFocus = useRef(false);
   const blocked = current && !settled;
   useEntranceGuard(layer, blocked);
-  // Its view names it (usePageName): the group the focus enters is announced by that name.
-  const [pageName, setPageName] = useState('');
+  // Its view names it (usePageName): the group the focus enters is announced by that name. Set on
+  // the element itself: as state, each name would draw the page's layer a second time.
+  // A view's first name comes before the layer's element is in its ref: it is put on below.
+  const pageName = useRef('');
+  const showPageName = useCallback(() => {
+    if (pageName.current) layer.current?.setAttribute('aria-label', pageName.current);
+    else layer.current?.removeAttribute('aria-label');
+  }, []);
+  const setPageName = useCallback((name: string) => {
+    pageName.current = name;
+    showPageName();
+  }, [showPageName]);
+  useLayoutEffect(showPageName, [showPageName]);
 
   useLayoutEffect(() => {
     const was = wasCurrent.current;
@@ -163,7 +174,6 @@ function PageLayer({ name, current, settled, arrived, visible, className, childr
       tabIndex={-1}
       data-route={name ?? 'page'}
       role="group"
-      aria-label={pageName || undefined}
       className={`zv-page ${className}`}
       aria-hidden={current ? undefined : true}
       inert={!current}
