@@ -24,14 +24,11 @@ export const firstTileReady = `(() => { const img = document.querySelector('[dat
 function watchCrop() {
   window.__longTasks = [];
   new PerformanceObserver((list) => window.__longTasks.push(...list.getEntries().map((e) => e.duration))).observe({ type: 'longtask' });
-  // Which scripts made the long frames: printed with BENCH_DEBUG=1.
+  // Which scripts made the long frames: printed with BENCH_DEBUG=1. The entries are only kept
+  // here and described after the crop: this callback runs on the throttled UI thread the crop
+  // is measured on, at times just as the written crop comes in.
   window.__frames = [];
-  new PerformanceObserver((list) => {
-    for (const frame of list.getEntries()) {
-      const scripts = frame.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms in ${x.sourceURL.split('/').pop()}`);
-      window.__frames.push(`${Math.round(frame.duration)} ms frame: ${scripts.join('; ')}`);
-    }
-  }).observe({ type: 'long-animation-frame' });
+  new PerformanceObserver((list) => window.__frames.push(...list.getEntries())).observe({ type: 'long-animation-frame' });
   window.__cropDone = new Promise((resolve) => (window.__cropEnded = resolve));
   // From the tap to the first frame that shows the location dialog. The page's changes are
   // watched rather than every frame polled: a callback in each frame would make the page draw
@@ -88,7 +85,14 @@ export async function cropRun(browser, base, { cpuThrottle, trace } = {}) {
     await ended;
   };
   const traced = trace ? await trace(cdp, tap) : await tap();
-  const result = await page.evaluate(() => ({ total: window.__cropEnd - window.__cropStart, longest: Math.max(0, ...window.__longTasks), frames: window.__frames }));
+  const result = await page.evaluate(() => ({
+    total: window.__cropEnd - window.__cropStart,
+    longest: Math.max(0, ...window.__longTasks),
+    frames: window.__frames.map((frame) => {
+      const scripts = frame.scripts.map((x) => `${x.invoker} ${Math.round(x.duration)} ms in ${x.sourceURL.split('/').pop()}`);
+      return `${Math.round(frame.duration)} ms frame: ${scripts.join('; ')}`;
+    }),
+  }));
   // The yardstick's own noise kept out of the ratio: the middle one of three encodes.
   const bare = [];
   for (let i = 0; i < BARE_ENCODES; i++) bare.push((await bareEncode(page)).ms);

@@ -123,6 +123,20 @@ describe('CropCubit', () => {
     expect((seen[0] as CropSaved).file.path).toBe('/tmp/cache/cropped_image.jpg');
   });
 
+  it.each([
+    ['once the crop step has prepared the file', true, ['sent']],
+    ['not before the path is known', false, []],
+  ])('asks the encoder within the crop button\'s tap %s', async (_, prepared, asked) => {
+    const cubit = new CropCubit();
+    const files = workerStore(new Map());
+    if (prepared) await cubit.prepareSave(files);
+    const taken: string[] = [];
+    const saved = cubit.saveCroppedPicture(pngOf(new Uint8Array([1]), taken), files, (error) => expect.fail(String(error)));
+    expect(taken).toEqual(asked);
+    await saved;
+    expect(taken).toEqual(['sent']);
+  });
+
   it('announces the crop file\'s write to the file store while the crop step is shown', async () => {
     const announced: string[] = [];
     const files: FileStore = {

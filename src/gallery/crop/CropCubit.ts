@@ -28,8 +28,17 @@ function isProgrammingError(error: unknown): boolean {
 
 /** Loads the picture's bytes for the crop step and writes the cropped result. */
 export class CropCubit extends Cubit<CropState> {
+  /** The crop file's path, once known for a store: the crop button's tap then asks for the crop at once. */
+  private cropFile: { files: FileStore; path: string } | null = null;
+
   constructor() {
     super(new CropIdle());
+  }
+
+  private async cropPath(files: FileStore): Promise<string> {
+    const path = `${await files.temporaryDirectory()}/${CROP_FILE_NAME}`;
+    this.cropFile = { files, path };
+    return path;
   }
 
   async loadPictureBytes(image: string, assets: AssetBundle): Promise<void> {
@@ -63,7 +72,10 @@ export class CropCubit extends Cubit<CropState> {
       // file's writer: they need not wait for this thread, busy with the crop step's end.
       const bytes = files.writeFromWorker ? null : png.bytes();
       bytes?.catch(() => {}); // awaited below
-      const path = `${await files.temporaryDirectory()}/${CROP_FILE_NAME}`;
+      // Known from the crop step's opening, the path is taken without a wait, so the encoder hears
+      // of the crop in the tap's own handler rather than after the rest of the tap's work.
+      const known = this.cropFile?.files === files ? this.cropFile.path : null;
+      const path = known ?? await this.cropPath(files);
       if (bytes) file = await files.writeFile(path, await bytes);
       else {
         const write = files.writeFromWorker!(path);
@@ -84,7 +96,8 @@ export class CropCubit extends Cubit<CropState> {
 
   /** While the crop step is shown: the file store opens what the crop file's write needs, off the crop button's path. */
   async prepareSave(files: FileStore): Promise<void> {
-    files.prepareWrite?.(`${await files.temporaryDirectory()}/${CROP_FILE_NAME}`);
+    const path = await this.cropPath(files);
+    files.prepareWrite?.(path);
   }
 
   /** The crop screen's close button: back to the pager without cropping. */

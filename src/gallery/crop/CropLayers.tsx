@@ -12,10 +12,12 @@ import type { CropArea } from './cropArea';
  * hidden. It only turns (no growing arc), an animation the compositor runs without repainting
  * on the UI thread in every frame of the crop.
  */
+// Built once: showing or hiding the indicator renders none of the spinner again.
+const SPINNER = <CircularProgress aria-label="Working" disableShrink />;
 const BusyIndicator = memo(function BusyIndicator({ busy }: { busy: boolean }) {
   return (
     <div style={{ position: 'absolute', inset: 0, display: busy ? 'flex' : 'none', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none', zIndex: 3 }}>
-      <CircularProgress aria-label="Working" disableShrink />
+      {SPINNER}
     </div>
   );
 });
@@ -103,11 +105,14 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
   return (
     <>
       {/* Under the crop step the pager stays drawn, out of reach (the step covers it whole): when
-          the step goes, nothing of the pager has to be styled or painted again. */}
-      <div inert={cropping} style={{ position: 'absolute', inset: 0 }}>
+          the step goes, nothing of the pager has to be painted again. It stays out of reach
+          until the step has gone, hidden or not: letting it in is a style pass over its whole
+          tree and a new hover under the pointer, which at the crop button would hold the UI
+          thread while the crop is made. The busy indicator is outside it, reachable meanwhile. */}
+      <div inert={!!step} style={{ position: 'absolute', inset: 0 }}>
         {pager}
-        <BusyIndicator busy={state instanceof CropBusy} />
       </div>
+      <BusyIndicator busy={state instanceof CropBusy} />
       {/* Hidden, the step is transparent on a layer of its own, and out of the accessibility
           tree: the compositor alone draws the change. Hidden any other way, the UI thread would
           lay out and paint the screen again, move the focus and redo the hover under the pointer. */}
