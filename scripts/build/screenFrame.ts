@@ -10,6 +10,7 @@ import { alphaOf, css } from '../../src/app/vocabulary/colours';
 import type { TextStyleRecord } from '../../src/app/vocabulary/themeRecords';
 import { controlColours } from '../../src/core/theme/controlColours';
 import { textCss } from '../../src/core/theme/textCss';
+import { APP_READY_ATTRIBUTE } from '../../src/core/readySignal';
 import { PHONE } from './pictureRoles';
 
 const GRID_SPACING = 4;
@@ -139,13 +140,13 @@ const SCREEN_FRAME_SCRIPT = `<script>
         addEventListener('first-frame-shown', function () {
           each('[data-font]', function (e) { e.style.fontFamily = e.getAttribute('data-font'); });
           var html = document.documentElement;
-          if (html.hasAttribute('data-app-ready')) return further();
+          if (html.hasAttribute('${APP_READY_ATTRIBUTE}')) return further();
           var ready = new MutationObserver(function () {
-            if (!html.hasAttribute('data-app-ready')) return;
+            if (!html.hasAttribute('${APP_READY_ATTRIBUTE}')) return;
             ready.disconnect();
             further();
           });
-          ready.observe(html, { attributes: true, attributeFilter: ['data-app-ready'] });
+          ready.observe(html, { attributes: true, attributeFilter: ['${APP_READY_ATTRIBUTE}'] });
           setTimeout(further, ${FURTHER_PICTURES_LIMIT_MS});
         });
       })();
