@@ -4,6 +4,7 @@ import { MATERIAL_ICON_NAMES } from '../../app/vocabulary/materialIcons';
 import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { css } from '../../app/vocabulary/colours';
 import type { Colour } from '../../app/vocabulary/themeRecords';
+import { once } from '../../app/once';
 import { afterFirstPaint } from '../afterFirstPaint';
 import { onDemand, useOnDemand } from '../onDemand';
 import { MATERIAL_PATHS } from './materialPaths';
@@ -11,12 +12,7 @@ import { sheetOnce } from '../sheetOnce';
 
 // The Font Awesome glyphs come once a screen is drawn (or when one is first asked for).
 const moreGlyphs = onDemand(() => import('./moreGlyphs'));
-let prefetched = false;
-function prefetchMore() {
-  if (prefetched) return;
-  prefetched = true;
-  afterFirstPaint(() => void moreGlyphs.load().catch(() => {}));
-}
+const prefetchMore = once(() => void afterFirstPaint(() => void moreGlyphs.load().catch(() => {})));
 
 export interface GlyphIconProps {
   glyph: IconGlyph;
@@ -55,7 +51,7 @@ export function GlyphIcon({ glyph, size = 24, colour, opacity, style }: GlyphIco
   const fontAwesome = glyph.fontFamily.startsWith('FontAwesome');
   const name = fontAwesome ? undefined : MATERIAL_ICON_NAMES[glyph.codePoint];
   const more = useOnDemand(moreGlyphs, fontAwesome);
-  useEffect(prefetchMore, []);
+  useEffect(() => prefetchMore(), []);
   const look: CSSProperties = {
     ...(colour !== undefined ? { color: css(colour) } : {}),
     ...(opacity !== undefined ? { opacity } : {}),
