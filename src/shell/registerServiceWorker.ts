@@ -14,7 +14,8 @@ export interface NewVersion {
 /**
  * Offline support for the browser preview: the service worker precaches the app and its built-in
  * pictures, as a phone has them. A device (or the Capacitor build) has its files locally and
- * registers none. It registers once the page has loaded, so it never competes with the first screen.
+ * registers none. It registers once the page has loaded (its own files; the app's start may still
+ * be running then).
  * Returns the new-version watch, or null where there is no worker.
  */
 export function registerServiceWorker(): NewVersion | null {
