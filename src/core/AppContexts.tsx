@@ -1,6 +1,7 @@
 import { FIXED_TEXTS, type FixedTexts } from '../app/fixedTexts';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppConfig } from '../app/records';
+import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import type { Platform } from '../platform/ports';
 import type { AppServices } from './AppServices';
 import type { BuildContext } from './navigation/BuildContext';
@@ -11,6 +12,7 @@ const PlatformContext = createContext<Platform | null>(null);
 const ServicesContext = createContext<AppServices | null>(null);
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<Route | null>(null);
+const ThemeRecordContext = createContext<ThemeRecord | null>(null);
 
 function required<T>(value: T | null, what: string): T {
   if (value === null) throw new Error(`No ${what} above this view`);
@@ -47,4 +49,19 @@ export function AppProviders(props: { config: AppConfig; platform: Platform; ser
 
 export function RouteProvider(props: { route: Route; children: ReactNode }) {
   return <RouteContext.Provider value={props.route}>{props.children}</RouteContext.Provider>;
+}
+
+/**
+ * The theme record of what is drawn inside (a screen, the viewer, the drawer). Our own context,
+ * not MUI's theme: a first screen drawn without MUI still knows its theme.
+ */
+export function ThemeRecordProvider(props: { record: ThemeRecord; children: ReactNode }) {
+  return <ThemeRecordContext.Provider value={props.record}>{props.children}</ThemeRecordContext.Provider>;
+}
+
+/** The theme record of the calling view; the app's own theme outside any screen. */
+export function useThemeRecord(): ThemeRecord {
+  const own = useContext(ThemeRecordContext);
+  const app = useContext(AppConfigContext);
+  return required(own ?? app?.theme ?? null, 'theme record');
 }

@@ -1,7 +1,7 @@
 import type { SnackbarProps } from '@mui/material/Snackbar';
-import { lazyPart } from './lazyPart';
+import { muiPart } from './lazyPart';
 
-const Part = lazyPart<SnackbarProps>(() => import('@mui/material/Snackbar').then((m) => m.default));
+const Part = muiPart<SnackbarProps>(() => import('@mui/material/Snackbar').then((m) => m.default));
 
 /**
  * MUI's snack bar whose code comes after the first screen: a screen that may say something later

@@ -1,9 +1,10 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { alphaOf, css } from '../app/vocabulary/colours';
 import { addBarStyles } from './barStyles';
 import { controlColours } from './theme/controlColours';
 import { textCss } from './theme/textCss';
+import { toolkitLook } from './theme/toolkitLook';
+import { useThemeRecord } from './AppContexts';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -21,17 +22,17 @@ export function ThemedAppBar({ leading, title, byline, children, overlay = false
   overlay?: boolean;
 }) {
   addBarStyles();
-  const mui = useTheme();
-  const theme = mui.record;
+  const theme = useThemeRecord();
+  const toolkit = toolkitLook(theme);
   const bar = theme.appBarTheme;
   const colour = bar?.colour ?? theme.primaryColour;
   const look = {
     backgroundColor: css(colour),
     color: css(controlColours(theme).appBarIcon.fg),
-    '--zv-hover': mui.alpha(mui.palette.action.active, mui.palette.action.hoverOpacity),
-    '--zv-disabled': mui.palette.action.disabled,
+    '--zv-hover': toolkit.hover,
+    '--zv-disabled': toolkit.disabled,
   } as CSSProperties;
-  const titleLook: CSSProperties = { ...(mui.typography.body1 as CSSProperties), ...textCss(bar?.titleStyle) };
+  const titleLook: CSSProperties = { ...toolkit.body1, ...textCss(bar?.titleStyle) };
   const className = `zv-app-bar${overlay ? ' zv-overlay' : ''}${alphaOf(colour) === 255 ? ' zv-raised' : ''}`;
   return (
     <header className={className} style={look}>

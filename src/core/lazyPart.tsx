@@ -19,3 +19,8 @@ export function lazyPart<P extends object>(load: () => Promise<ComponentType<P>>
     return wanted && Part ? <Part {...(props as P)} /> : null;
   };
 }
+
+/** A `lazyPart` drawn with MUI: MUI's theme of the screen around comes with its code. */
+export function muiPart<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazyPart(() => Promise.all([load(), import('./theme/MuiTheme')]).then(([Part, { withScreenMuiTheme }]) => withScreenMuiTheme(Part)));
+}

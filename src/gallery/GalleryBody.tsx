@@ -1,12 +1,11 @@
 import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../app/vocabulary/colours';
 import { controlColours } from '../core/theme/controlColours';
-import { lazyPart } from '../core/lazyPart';
+import { muiPart } from '../core/lazyPart';
 import { OnDemandSnackbar as Snackbar } from '../core/OnDemandSnackbar';
 import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
-import { useNavigator, usePlatform, useServices, useTexts } from '../core/AppContexts';
+import { useNavigator, usePlatform, useServices, useTexts, useThemeRecord } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
@@ -26,7 +25,7 @@ import {
 import { openViewer } from './viewer/openViewer';
 
 // Said only once a lost connection is back: its code comes after the first screen.
-const RestoredSnackbar = lazyPart(() => import('./RestoredSnackbar').then((m) => m.RestoredSnackbar));
+const RestoredSnackbar = muiPart(() => import('./RestoredSnackbar').then((m) => m.RestoredSnackbar));
 
 const LOADING_SPINNER_SIZE = 40;
 const VIEWER_FAILED_SNACK_MS = 4_000;
@@ -39,7 +38,7 @@ function showsGrid(state: GalleryState): boolean {
 /** The gallery screen's body: one cubit and one scroll controller for the life of the screen. */
 export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   const platform = usePlatform();
-  const progressColour = css(controlColours(useTheme().record).dialogButton.fg);
+  const progressColour = css(controlColours(useThemeRecord()).dialogButton.fg);
   const navigator = useNavigator();
   const { gate } = useServices();
   const [{ source, cubit, controller }] = useState(() => {

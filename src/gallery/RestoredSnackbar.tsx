@@ -1,15 +1,14 @@
 import Button from '@mui/material/Button';
 import Snackbar from '@mui/material/Snackbar';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../app/vocabulary/colours';
-import { useTexts } from '../core/AppContexts';
+import { useTexts, useThemeRecord } from '../core/AppContexts';
 import { controlColours } from '../core/theme/controlColours';
 
 const RESTORED_SNACK_MS = 20_000;
 
 /** "Connection back" with its REFRESH action: its code (MUI's snack bar and button) is not the first screen's. */
 export function RestoredSnackbar({ open, onClose, onRefresh }: { open: boolean; onClose: () => void; onRefresh: () => void }) {
-  const { snackbarAction } = controlColours(useTheme().record);
+  const { snackbarAction } = controlColours(useThemeRecord());
   const texts = useTexts();
   return (
     <Snackbar

@@ -2,8 +2,7 @@ import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
-import { useTexts } from '../core/AppContexts';
+import { useTexts, useThemeRecord } from '../core/AppContexts';
 import { GlyphIcon } from '../core/icons/GlyphIcon';
 import { materialGlyph } from '../app/vocabulary/IconGlyph';
 import { css } from '../app/vocabulary/colours';
@@ -48,7 +47,7 @@ export function NativeAdContainer({ builder, onFailure }: NativeAdContainerProps
 
 function AdFailedPlaceholder() {
   const texts = useTexts();
-  const onSurface = css(useTheme().record.colourScheme.onSurface);
+  const onSurface = css(useThemeRecord().colourScheme.onSurface);
   return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1, color: onSurface }}>
       <GlyphIcon glyph={CANCEL_GLYPH} />

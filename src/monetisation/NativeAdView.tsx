@@ -1,8 +1,7 @@
 import { useEffect, useEffectEvent, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { NativeUnit } from '../app/records';
-import { usePlatform } from '../core/AppContexts';
+import { usePlatform, useThemeRecord } from '../core/AppContexts';
 import { adEventsOf } from './ads/adEvents';
 import { nextControllerId } from './ads/adIds';
 import type { AdsManager } from './ads/AdsManager';
@@ -62,7 +61,7 @@ export function NativeAdView({ unitId, personalised, onFailure, onLoaded }: Nati
 /** The SDK's view: asks for one ad when it starts and shows it once loaded. */
 function SdkNativeAdView({ controllerID, unitId, state }: { controllerID: string; unitId: string; state: LoadState }) {
   const ads = usePlatform().ads;
-  const scheme = useTheme().record.colourScheme;
+  const scheme = useThemeRecord().colourScheme;
   const options = useMemo(() => nativeAdStyle(scheme), [scheme]);
   const host = useRef<HTMLDivElement>(null);
 

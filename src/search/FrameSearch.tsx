@@ -84,7 +84,11 @@ export function AppBarUnderSearch({ search, children }: { search: FrameSearch; c
 export function FrameSearchBar({ search }: { search: FrameSearch }) {
   if (!search.loaded) return null;
   const { module, parts } = search.loaded;
-  return <module.SearchBar bar={parts.bar} onQuery={(text) => parts.results.onQueryChanged(text)} openOnMount />;
+  return (
+    <module.ScreenMuiTheme>
+      <module.SearchBar bar={parts.bar} onQuery={(text) => parts.results.onQueryChanged(text)} openOnMount />
+    </module.ScreenMuiTheme>
+  );
 }
 
 const FADE = '200ms linear';
@@ -103,7 +107,9 @@ export function FrameSearchBody({ search, children }: { search: FrameSearch; chi
       <div style={layer(!shows)} inert={shows}>{children}</div>
       {loaded && (
         <div style={layer(shows)} inert={!shows}>
-          <loaded.module.ResultsPanel results={loaded.parts.results} />
+          <loaded.module.ScreenMuiTheme>
+            <loaded.module.ResultsPanel results={loaded.parts.results} />
+          </loaded.module.ScreenMuiTheme>
         </div>
       )}
     </>

@@ -5,9 +5,8 @@ import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemText from '@mui/material/ListItemText';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../app/vocabulary/colours';
-import { useBuildContext, useServices } from '../core/AppContexts';
+import { useBuildContext, useServices, useThemeRecord } from '../core/AppContexts';
 import { useCubitState } from '../core/state/useCubit';
 import type { SearchResults, SearchResultsCubit } from './SearchResultsCubit';
 import { inBackground } from '../core/inBackground';
@@ -20,7 +19,7 @@ const MIN_TARGET = 48;
 export function ResultsPanel({ results }: { results: SearchResultsCubit }) {
   const context = useBuildContext();
   const { gate } = useServices();
-  const scheme = useTheme().record.colourScheme;
+  const scheme = useThemeRecord().colourScheme;
   const state = useCubitState(results);
   const scope = useRef<HTMLDivElement>(null);
   // While fading out after the query was cleared, the panel keeps showing the last results.

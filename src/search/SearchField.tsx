@@ -1,13 +1,13 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
-import { useTheme } from '@mui/material/styles';
 import { GlyphIcon } from '../core/icons/GlyphIcon';
 import { materialGlyph } from '../app/vocabulary/IconGlyph';
 import { css } from '../app/vocabulary/colours';
 import { controlColours } from '../core/theme/controlColours';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import type { SearchBarCubit } from './SearchBarCubit';
+import { useThemeRecord } from '../core/AppContexts';
 
 const BACK_GLYPH = Object.freeze({ ...materialGlyph(0xe093), matchTextDirection: true });
 const SEARCH_GLYPH = materialGlyph(0xe567);
@@ -19,7 +19,7 @@ const FIELD_HEIGHT = 48;
  * The input keeps its own text, so a keystroke re-renders nothing but the results.
  */
 export function SearchField({ bar, onQuery }: { bar: SearchBarCubit; onQuery: (text: string) => void }) {
-  const record = useTheme().record;
+  const record = useThemeRecord();
   const scheme = record.colourScheme;
   const { searchText, searchHint } = controlColours(record);
   const input = useRef<HTMLInputElement>(null);

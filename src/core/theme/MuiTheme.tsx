@@ -1,12 +1,37 @@
-import type { ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { ThemeProvider } from '@mui/system';
 import type { Theme } from '@mui/material/styles';
+import { toMuiTheme } from './toMuiTheme';
+import { ThemeRecordProvider, useThemeRecord } from '../AppContexts';
 
 /**
- * MUI's theme for what is drawn inside. Our themes carry no CSS variables, and for such a theme
- * MUI's own provider hands it to this one: its CSS-variables provider, which it always brings
- * along, stays out of the first screen's code.
+ * MUI's theme for what is drawn inside, with its record for our own views. Our themes carry no
+ * CSS variables, and for such a theme MUI's own provider hands it to this one: its CSS-variables
+ * provider, which it always brings along, stays out of the code.
  */
 export function MuiTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
-  return <ThemeProvider theme={theme}>{children}</ThemeProvider>;
+  return (
+    <ThemeRecordProvider record={theme.record}>
+      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    </ThemeRecordProvider>
+  );
+}
+
+/**
+ * MUI's theme of the screen drawn around: a screen's frame gives its record only, and whatever
+ * inside draws with MUI comes with this in its own code.
+ */
+export function ScreenMuiTheme({ children }: { children: ReactNode }) {
+  return <MuiTheme theme={toMuiTheme(useThemeRecord())}>{children}</MuiTheme>;
+}
+
+/** `Part` drawn in the MUI theme of the screen around it. */
+export function withScreenMuiTheme<P extends object>(Part: ComponentType<P>): ComponentType<P> {
+  return function InScreenMuiTheme(props: P) {
+    return (
+      <ScreenMuiTheme>
+        <Part {...props} />
+      </ScreenMuiTheme>
+    );
+  };
 }

@@ -1,6 +1,6 @@
-import { useTheme } from '@mui/material/styles';
 import { fontAwesomeGlyph } from '../../app/vocabulary/IconGlyph';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
+import { useThemeRecord } from '../../core/AppContexts';
 
 const RESIZE_GLYPH = fontAwesomeGlyph(0xf338);
 const RADIUS = 13;
@@ -8,7 +8,7 @@ const GLYPH_SIZE = 20;
 
 /** The frame's one handle, at its bottom-right corner: a white disc with a tilted resize arrow. */
 export function CropHandle() {
-  const scheme = useTheme().record.colourScheme;
+  const scheme = useThemeRecord().colourScheme;
   return (
     <span
       aria-hidden="true"

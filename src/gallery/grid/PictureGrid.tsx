@@ -1,8 +1,7 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/vocabulary/colours';
 import type { PictureItem } from '../../app/vocabulary/PictureItem';
-import { usePlatform } from '../../core/AppContexts';
+import { usePlatform, useThemeRecord } from '../../core/AppContexts';
 import { controlColours } from '../../core/theme/controlColours';
 import { addGridStyles } from './gridStyles';
 import { contentHeight, gridLayout, tileOffset, visibleRange } from './gridLayout';
@@ -31,7 +30,7 @@ const NO_SIZE: GridSize = { width: 0, height: 0 };
 export function PictureGrid({ pictures, columns, controller, onOpen, initialSize = NO_SIZE }: PictureGridProps) {
   addGridStyles();
   const { assets } = usePlatform();
-  const record = useTheme().record;
+  const record = useThemeRecord();
   const colours = useMemo(() => ({
     '--zv-progress': css(controlColours(record).dialogButton.fg), '--zv-error': css(record.colourScheme.error),
   }) as CSSProperties, [record]);

@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { appConfig } from '../../app/appConfig';
+import { readServiceSettings } from '../../app/serviceSettings';
 import { PullToRefresh } from './PullToRefresh';
+import { ThemeRecordProvider } from '../../core/AppContexts';
 
 const touch = (type: string, y?: number) =>
   Object.assign(new Event(type, { bubbles: true, cancelable: true }), { touches: y === undefined ? [] : [{ clientY: y }] });
@@ -14,7 +17,11 @@ function pull(host: HTMLElement, distance: number) {
 function setUp(atTop = true) {
   let finish = () => {};
   const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-  render(<PullToRefresh onRefresh={onRefresh} atTop={() => atTop}><div data-testid="content" /></PullToRefresh>);
+  render(
+    <ThemeRecordProvider record={appConfig(readServiceSettings({})).theme}>
+      <PullToRefresh onRefresh={onRefresh} atTop={() => atTop}><div data-testid="content" /></PullToRefresh>
+    </ThemeRecordProvider>,
+  );
   return { onRefresh, finish: () => finish(), host: screen.getByTestId('content').parentElement! };
 }
 

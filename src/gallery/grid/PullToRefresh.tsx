@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { getOverlayAlpha, useTheme } from '@mui/material/styles';
+import { overlayAlpha, PAPER_SHADOWS, toolkitLook } from '../../core/theme/toolkitLook';
 import { Spinner } from './Spinner';
+import { useThemeRecord } from '../../core/AppContexts';
 
 /** Where the indicator rests while the refresh runs, from the top of the grid. */
 export const REFRESH_DISPLACEMENT = 40;
@@ -23,7 +24,7 @@ export interface PullToRefreshProps {
 
 /** Touch pull-down from the top of the grid; the indicator stays until `onRefresh` completes. */
 export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps) {
-  const theme = useTheme();
+  const theme = toolkitLook(useThemeRecord());
   const host = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -80,9 +81,9 @@ export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps
           className="zv-pull"
           style={{
             width: INDICATOR, height: INDICATOR,
-            backgroundColor: theme.palette.background.paper,
-            backgroundImage: theme.palette.mode === 'dark' ? `linear-gradient(rgba(255 255 255 / ${getOverlayAlpha(ELEVATION)}), rgba(255 255 255 / ${getOverlayAlpha(ELEVATION)}))` : undefined,
-            boxShadow: theme.shadows[ELEVATION],
+            backgroundColor: theme.paper,
+            backgroundImage: theme.mode === 'dark' ? `linear-gradient(rgba(255 255 255 / ${overlayAlpha(ELEVATION)}), rgba(255 255 255 / ${overlayAlpha(ELEVATION)}))` : undefined,
+            boxShadow: PAPER_SHADOWS[ELEVATION],
             transform: `translate(-50%, ${offset}px)`,
             transition: refreshing ? 'transform 150ms ease-out' : 'none',
           }}
@@ -90,7 +91,7 @@ export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps
           <Spinner
             size={SPINNER}
             thickness={(STROKE_WIDTH * 44) / SPINNER}
-            colour={theme.palette.primary.main}
+            colour={theme.primary.main}
             aria-hidden
             dashing={refreshing}
             value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_PULL) * 100)}

@@ -1,9 +1,9 @@
 import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { css } from '../../app/vocabulary/colours';
 import { controlColours } from '../../core/theme/controlColours';
+import { useThemeRecord } from '../../core/AppContexts';
 
 export const RESULT_SNACK_MS = 4000;
 
@@ -15,7 +15,7 @@ export interface ResultMessage {
 
 /** The wallpaper action's outcome: primary colours when it worked, error colours when not. */
 export function ResultSnackbar({ message, onClose }: { message: ResultMessage | null; onClose: () => void }) {
-  const record = useTheme().record;
+  const record = useThemeRecord();
   const scheme = record.colourScheme;
   const { resultDone, resultFailed } = controlColours(record);
   const done = message?.tone === 'done';

@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useTheme } from '@mui/material/styles';
 import { BannerSlot } from '../../monetisation/BannerSlot';
-import { useNavigator, usePlatform, useRoute, useServices, useTexts } from '../../core/AppContexts';
+import { useNavigator, usePlatform, useRoute, useServices, useTexts, useThemeRecord } from '../../core/AppContexts';
 import { css } from '../../app/vocabulary/colours';
 import { useCubitListener } from '../../core/state/useCubit';
 import { CropCubit } from '../crop/CropCubit';
@@ -40,7 +39,7 @@ export function ViewerPage({ pictures, initialIndex, config }: PictureViewerProp
   const navigator = useNavigator();
   const route = useRoute();
   const texts = useTexts();
-  const theme = useTheme().record;
+  const theme = useThemeRecord();
   const scheme = theme.colourScheme;
   const barIcons = theme.appBarTheme?.iconTheme ?? theme.primaryIconTheme;
   const wallpaperButton = useRef<HTMLButtonElement>(null);

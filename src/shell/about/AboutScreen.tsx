@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import type { AboutScreenConfig } from '../../app/records';
-import { useAppConfig, usePlatform } from '../../core/AppContexts';
+import { useAppConfig, usePlatform, useThemeRecord } from '../../core/AppContexts';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { openLink } from '../links/openLink';
 import { css, withOpacity, BLACK } from '../../app/vocabulary/colours';
+import { ScreenMuiTheme } from '../../core/theme/MuiTheme';
 
 const DIM_OPACITY = 0.45;
 const TEXT_INSET = 16;
@@ -20,7 +20,9 @@ const Flexible = ({ weight }: { weight: number }) => <Box aria-hidden sx={{ flex
 export function AboutScreen({ config }: { config: AboutScreenConfig }) {
   return (
     <ScreenFrame config={config} variant="appBar">
-      <AboutBody config={config} />
+      <ScreenMuiTheme>
+        <AboutBody config={config} />
+      </ScreenMuiTheme>
     </ScreenFrame>
   );
 }
@@ -28,7 +30,7 @@ export function AboutScreen({ config }: { config: AboutScreenConfig }) {
 function AboutBody({ config }: { config: AboutScreenConfig }) {
   const app = useAppConfig();
   const platform = usePlatform();
-  const onSurface = css(useTheme().record.colourScheme.onSurface);
+  const onSurface = css(useThemeRecord().colourScheme.onSurface);
   const line = { px: `${TEXT_INSET}px`, pb: `${TEXT_INSET}px`, textAlign: 'center', whiteSpace: 'pre-wrap', minHeight: '1lh' } as const;
   return (
     <Box

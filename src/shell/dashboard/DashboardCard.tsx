@@ -1,12 +1,12 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
 import type { DashboardCard as CardItem } from '../../app/records';
 import { assetInfo, thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
 import { textCss } from '../../core/theme/textCss';
 import { cardSx, cardTextStyle } from './cardLook';
 import { focusRing } from '../../core/theme/focusRing';
+import { useThemeRecord } from '../../core/AppContexts';
 
 const STRIP_PADDING = { left: 15, top: 8, right: 15, bottom: 15 };
 const STRIP_MIN_HEIGHT = 67;
@@ -14,7 +14,7 @@ const TITLE_GAP = 2.5;
 
 /** A dashboard card: its picture covering it, a caption strip at the bottom, one tap action. */
 export function DashboardCard({ item, onTap }: { item: CardItem; onTap: () => void }) {
-  const theme = useTheme().record;
+  const theme = useThemeRecord();
   const info = item.image ? assetInfo(item.image) : undefined;
   return (
     <Box sx={cardSx(item.margin, item.shape, item.cardColour)}>

@@ -1,9 +1,8 @@
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import type { DashboardItem, GalleryTile, NativeAdCard } from '../../app/records';
 import { useAdsManager } from '../../monetisation/AdsContext';
 import { nativeAdFor } from '../../monetisation/nativeAdFor';
-import { useBuildContext, usePlatform, useServices } from '../../core/AppContexts';
+import { useBuildContext, usePlatform, useServices, useThemeRecord } from '../../core/AppContexts';
 import { openLink } from '../links/openLink';
 import { useOneNavigation } from '../../core/navigation/useOneNavigation';
 import { textCss } from '../../core/theme/textCss';
@@ -33,7 +32,7 @@ export function DashboardItemView({ item, onRemove }: { item: DashboardItem; onR
 }
 
 function GalleryTileView({ item, onTap }: { item: GalleryTile; onTap: () => void }) {
-  const theme = useTheme().record;
+  const theme = useThemeRecord();
   const m = item.countMargin;
   return (
     <>

@@ -1,9 +1,8 @@
 import { useMemo } from 'react';
 import List from '@mui/material/List';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { useTheme } from '@mui/material/styles';
 import { MuiTheme } from '../../core/theme/MuiTheme';
-import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
+import { useAppConfig, useBuildContext, useServices, useThemeRecord } from '../../core/AppContexts';
 import { aboutScreenOf } from '../../app/configLookup';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
 import { toMuiTheme } from '../../core/theme/toMuiTheme';
@@ -32,7 +31,7 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
   const app = useAppConfig();
   const context = useBuildContext();
   const { gate } = useServices();
-  const current = useTheme().record;
+  const current = useThemeRecord();
   const theme = useMemo(() => deriveDrawerTheme(app.drawer, current), [app.drawer, current]);
   const scheme = theme.record.colourScheme;
   const icons = theme.record.iconTheme;

@@ -5,8 +5,8 @@ import type { IconGlyph } from '../../app/vocabulary/IconGlyph';
 import { GlyphIcon } from '../../core/icons/GlyphIcon';
 import type { Colour, IconThemeRecord } from '../../app/vocabulary/themeRecords';
 import { alphaOf, css, withOpacity } from '../../app/vocabulary/colours';
-import { useTheme } from '@mui/material/styles';
 import { LARGE_CONTRAST, readableOn } from '../../core/theme/contrast';
+import { useThemeRecord } from '../../core/AppContexts';
 
 /** Room beside the icon: its box is at least the icon size plus this. */
 const ICON_BOX_EXTRA = 5;
@@ -19,7 +19,7 @@ const MIN_TARGET = 48;
 export function DrawerRowView({ glyph, icons, title, onTap, surface }:
   { glyph: IconGlyph; icons: IconThemeRecord; title: string; onTap: () => void; surface: Colour }) {
   // The description's colours, where they read on the drawer's paper.
-  const text = useTheme().record.textTheme.subtitle1.colour;
+  const text = useThemeRecord().textTheme.subtitle1.colour;
   return (
     <ListItemButton onClick={onTap} sx={{ flexGrow: 0, flexShrink: 0, minHeight: MIN_TARGET }}>
       <ListItemIcon sx={{ minWidth: icons.size + ICON_BOX_EXTRA, mr: `${TITLE_GAP}px` }}>

@@ -1,7 +1,6 @@
-import { useTheme } from '@mui/material/styles';
-import type { CSSProperties } from 'react';
-import { useTexts } from '../../core/AppContexts';
+import { useTexts, useThemeRecord } from '../../core/AppContexts';
 import { addBarStyles } from '../../core/barStyles';
+import { PAPER_SHADOWS, toolkitLook } from '../../core/theme/toolkitLook';
 
 /**
  * The keyboard's way to the drawer on a screen without an app bar (where a swipe from the edge is
@@ -11,13 +10,13 @@ import { addBarStyles } from '../../core/barStyles';
  */
 export function DrawerSkipButton({ onOpen }: { onOpen: () => void }) {
   addBarStyles();
-  const theme = useTheme();
+  const theme = toolkitLook(useThemeRecord());
   const texts = useTexts();
   const look = {
-    ...(theme.typography.button as CSSProperties),
-    backgroundColor: theme.palette.primary.main,
-    color: theme.palette.primary.contrastText,
-    boxShadow: theme.shadows[2],
+    ...theme.button,
+    backgroundColor: theme.primary.main,
+    color: theme.primary.contrastText,
+    boxShadow: PAPER_SHADOWS[2],
   };
   return (
     <button type="button" className="zv-skip" onClick={onOpen} style={look}>

@@ -1,18 +1,17 @@
 import { useMemo, useState, type MouseEvent } from 'react';
-import { useTheme } from '@mui/material/styles';
 import { aboutAction, type AppBarAction } from '../../app/AppBarAction';
 import { aboutScreenOf } from '../../app/configLookup';
 import type { ScreenConfig } from '../../app/records';
-import { useAppConfig, useBuildContext } from '../../core/AppContexts';
+import { useAppConfig, useBuildContext, useThemeRecord } from '../../core/AppContexts';
 import { GlyphIcon, MaterialSvg } from '../../core/icons/GlyphIcon';
 import { css } from '../../app/vocabulary/colours';
 import { ThemedAppBar } from '../../core/ThemedAppBar';
 import { BarIconButton } from '../../core/BarIconButton';
 import { controlColours } from '../../core/theme/controlColours';
-import { lazyPart } from '../../core/lazyPart';
+import { muiPart } from '../../core/lazyPart';
 
 // The overflow menu's code (MUI's menu and its popover) is fetched only by a bar that has one.
-const OverflowMenu = lazyPart(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
+const OverflowMenu = muiPart(() => import('./OverflowMenu').then((m) => m.OverflowMenu));
 
 /** With more than this many actions, the rest go into an overflow menu. */
 const MAX_DIRECT_ACTIONS = 3;
@@ -28,7 +27,7 @@ export function FrameAppBar({ config, onOpenDrawer, onOpenSearch }: {
   onOpenDrawer: () => void;
   onOpenSearch?: () => void;
 }) {
-  const theme = useTheme().record;
+  const theme = useThemeRecord();
   const context = useBuildContext();
   const handlerContext = useMemo(() => ({ ...context, openSearch: onOpenSearch }), [context, onOpenSearch]);
   const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);

@@ -1,20 +1,18 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { MuiTheme } from '../../core/theme/MuiTheme';
 import type { ScreenConfig } from '../../app/records';
 import { AppBarUnderSearch, FrameSearchBar, FrameSearchBody, useFrameSearch } from '../../search/FrameSearch';
-import { useAppConfig, useBuildContext, useServices } from '../../core/AppContexts';
+import { useAppConfig, useBuildContext, useServices, ThemeRecordProvider } from '../../core/AppContexts';
 import { thumbnailUrl } from '../../core/assetImages';
 import { AppDrawer } from '../drawer/AppDrawer';
 import { DrawerSkipButton } from '../drawer/DrawerSkipButton';
 import { css } from '../../app/vocabulary/colours';
 import { PageErrorBoundary } from '../../core/navigation/PageErrorBoundary';
-import { toMuiTheme } from '../../core/theme/toMuiTheme';
-import { lazyPart } from '../../core/lazyPart';
+import { muiPart } from '../../core/lazyPart';
 import { usePageName } from '../../core/navigation/pageName';
 import { FrameAppBar } from './FrameAppBar';
 
 // Only a screen with a banner needs the banner's code, which comes as the screen is drawn.
-const Banner = lazyPart(() => import('../../monetisation/BannerSlot').then((m) => m.BannerSlot));
+const Banner = muiPart(() => import('../../monetisation/BannerSlot').then((m) => m.BannerSlot));
 
 export type FrameVariant = 'appBar' | 'plain';
 
@@ -41,7 +39,8 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
   });
 
   return (
-    <MuiTheme theme={toMuiTheme(record)}>
+    // The screen's theme as our own record: what inside draws with MUI brings MUI's theme with its code.
+    <ThemeRecordProvider record={record}>
       <div
         data-screen={config.route}
         style={{
@@ -75,6 +74,6 @@ export function ScreenFrame({ config, variant, children }: { config: ScreenConfi
         )}
         {hasDrawer && <AppDrawer open={drawerOpen} onOpen={() => setDrawerOpen(true)} onClose={() => setDrawerOpen(false)} belowAppBar={variant === 'appBar'} />}
       </div>
-    </MuiTheme>
+    </ThemeRecordProvider>
   );
 }
