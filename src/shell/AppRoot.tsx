@@ -71,7 +71,8 @@ export function AppRoot({ config, platform, services, ads, ratePrompt, RatePromp
     <AppProviders config={config} platform={platform} services={services} navigator={navigator}>
       <AdsProvider ads={ads}>
         {/* No MUI theme here: the first screen draws without MUI, and whatever draws with it
-            (the screens, the viewer, the root's dialogs) brings its theme along in its own code. */}
+            (a screen's menus and cards, the viewer, the root's dialogs) brings its theme along
+            in its own code. */}
         <BaseStyles theme={config.theme} />
         <PhoneScreen systemBars={platform.systemBars}>
           <NavigatorView navigator={navigator} routeTable={routeTable} onPageError={services.reportError} />
