@@ -2,7 +2,7 @@ import { useInsertionEffect, type CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
 import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
 import { controlColours } from './controlColours';
-import { roleCssOver } from './textCss';
+import { baseFontFamily, roleCssOver } from './textCss';
 
 const cssName = (name: string) => name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`);
 
@@ -20,11 +20,10 @@ function declarations(style: CSSProperties): string {
  * rules that take no theme value are in the page's own stylesheet.
  */
 export function baseCss(theme: ThemeRecord): string {
-  const body1 = theme.textTheme.body1;
   const background = css(theme.scaffoldBackgroundColour);
   const body: CSSProperties = {
     color: css(controlColours(theme).screenText.fg),
-    ...roleCssOver(body1, { fontFamily: `"${body1.fontFamily ?? 'sans-serif'}", sans-serif`, fontWeight: 400, fontSize: '1rem' }),
+    ...roleCssOver(theme.textTheme.body1, { fontFamily: baseFontFamily(theme), fontWeight: 400, fontSize: '1rem' }),
     backgroundColor: background,
   };
   return [

@@ -1,18 +1,18 @@
 import type { ComponentType, ReactNode } from 'react';
 import { ThemeProvider } from '@mui/system';
-import type { Theme } from '@mui/material/styles';
 import { toMuiTheme } from './toMuiTheme';
+import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
 import { ThemeRecordProvider, useThemeRecord } from '../AppContexts';
 
 /**
- * MUI's theme for what is drawn inside, with its record for our own views. Our themes carry no
+ * MUI's theme of `record` for what is drawn inside, and the record itself for our own views. Our themes carry no
  * CSS variables, and for such a theme MUI's own provider hands it to this one: its CSS-variables
  * provider, which it always brings along, stays out of the code.
  */
-export function MuiTheme({ theme, children }: { theme: Theme; children: ReactNode }) {
+export function MuiTheme({ record, children }: { record: ThemeRecord; children: ReactNode }) {
   return (
-    <ThemeRecordProvider record={theme.record}>
-      <ThemeProvider theme={theme}>{children}</ThemeProvider>
+    <ThemeRecordProvider record={record}>
+      <ThemeProvider theme={toMuiTheme(record)}>{children}</ThemeProvider>
     </ThemeRecordProvider>
   );
 }
@@ -22,7 +22,7 @@ export function MuiTheme({ theme, children }: { theme: Theme; children: ReactNod
  * inside draws with MUI comes with this in its own code.
  */
 export function ScreenMuiTheme({ children }: { children: ReactNode }) {
-  return <MuiTheme theme={toMuiTheme(useThemeRecord())}>{children}</MuiTheme>;
+  return <MuiTheme record={useThemeRecord()}>{children}</MuiTheme>;
 }
 
 /** `Part` drawn in the MUI theme of the screen around it. */

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
-import type { TextStyleRecord } from '../../app/vocabulary/themeRecords';
+import type { TextStyleRecord, ThemeRecord } from '../../app/vocabulary/themeRecords';
 
 /** The root font size the description's logical pixels are measured against (the browser's default). */
 const ROOT_FONT_PX = 16;
@@ -18,6 +18,11 @@ export function textCss(style: TextStyleRecord | undefined): CSSProperties {
     ...(style.fontStyle ? { fontStyle: style.fontStyle } : {}),
     ...(style.colour !== undefined ? { color: css(style.colour) } : {}),
   };
+}
+
+/** The theme's base font: its body text's family, for whatever a role leaves unset. */
+export function baseFontFamily(theme: ThemeRecord): string {
+  return `"${theme.textTheme.body1.fontFamily ?? 'sans-serif'}", sans-serif`;
 }
 
 /** A text role as the app's themes set it: the role's own style, a 1.3 line height, no added letter spacing. */

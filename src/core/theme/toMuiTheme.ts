@@ -5,7 +5,8 @@ import type { TextRole, ThemeRecord } from '../../app/vocabulary/themeRecords';
 import { PHONE_SCREEN_ID } from '../../platform/ports';
 import { TEXT_CONTRAST } from './contrast';
 import { controlColours } from './controlColours';
-import { roleCss } from './textCss';
+import { baseFontFamily, roleCss } from './textCss';
+import { toolkitLook } from './toolkitLook';
 
 declare module '@mui/material/styles' {
   interface Theme {
@@ -37,20 +38,22 @@ export function toMuiTheme(record: ThemeRecord): Theme {
   }
   // Colours for text and icons come readable: the primary colour is the dialogs' text buttons'.
   const colours = controlColours(record);
+  // Primary and paper as the first screen draws them without MUI: one source for both.
+  const look = toolkitLook(record);
   const muiTheme = createTheme({
     palette: {
       mode: record.brightness,
       // MUI's own choice of a text colour on a coloured ground (snack bars, chips) takes 4.5 too.
       contrastThreshold: TEXT_CONTRAST,
-      primary: { main: css(colours.dialogButton.fg), contrastText: css(colours.onPrimary.fg) },
+      primary: { ...look.primary },
       secondary: { main: css(record.accentColour), contrastText: css(colours.onSecondary.fg) },
       error: { main: css(record.errorColour), contrastText: css(colours.onError.fg) },
-      background: { default: css(record.scaffoldBackgroundColour), paper: css(record.dialogBackgroundColour) },
+      background: { default: css(record.scaffoldBackgroundColour), paper: look.paper },
       text: { primary: css(colours.dialogText.fg), secondary: css(colours.dialogSecondaryText.fg) },
       divider: css(record.dividerColour),
     },
     // The text theme's body family is the base for whatever the roles leave unset.
-    typography: { fontFamily: `"${record.textTheme.body1.fontFamily ?? 'sans-serif'}", sans-serif`, ...typography },
+    typography: { fontFamily: baseFontFamily(record), ...typography },
     components: {
       MuiModal: { defaultProps: { container: phoneScreen } },
       MuiPopover: { defaultProps: { container: phoneScreen } },

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { css } from '../../app/vocabulary/colours';
 import type { ThemeRecord } from '../../app/vocabulary/themeRecords';
 import { controlColours } from './controlColours';
-import { roleCssOver } from './textCss';
+import { baseFontFamily, roleCssOver } from './textCss';
 
 /**
  * The few values of MUI's theme (as `toMuiTheme` builds it) that the first screen's plain
@@ -27,7 +27,7 @@ export function toolkitLook(record: ThemeRecord): ToolkitLook {
   if (known) return known;
   const dark = record.brightness === 'dark';
   const colours = controlColours(record);
-  const fontFamily = `"${record.textTheme.body1.fontFamily ?? 'sans-serif'}", sans-serif`;
+  const fontFamily = baseFontFamily(record);
   const look: ToolkitLook = {
     mode: record.brightness,
     hover: dark ? 'rgba(255, 255, 255, 0.08)' : 'rgba(0, 0, 0, 0.04)',

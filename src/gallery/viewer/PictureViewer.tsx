@@ -1,6 +1,5 @@
 import { MuiTheme } from '../../core/theme/MuiTheme';
 import { useAppConfig } from '../../core/AppContexts';
-import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import type { PictureViewerProps } from './PictureViewerProps';
 import { ViewerPage } from './ViewerPage';
 
@@ -8,7 +7,7 @@ import { ViewerPage } from './ViewerPage';
 export function PictureViewer(props: PictureViewerProps) {
   const app = useAppConfig();
   return (
-    <MuiTheme theme={toMuiTheme(props.config.theme ?? app.theme)}>
+    <MuiTheme record={props.config.theme ?? app.theme}>
       <ViewerPage {...props} />
     </MuiTheme>
   );

@@ -5,7 +5,6 @@ import { MuiTheme } from '../../core/theme/MuiTheme';
 import { useAppConfig, useBuildContext, useServices, useThemeRecord } from '../../core/AppContexts';
 import { aboutScreenOf } from '../../app/configLookup';
 import { materialGlyph } from '../../app/vocabulary/IconGlyph';
-import { toMuiTheme } from '../../core/theme/toMuiTheme';
 import { useOneNavigation } from '../../core/navigation/useOneNavigation';
 import { controlColours } from '../../core/theme/controlColours';
 import { DrawerDivider } from './DrawerDivider';
@@ -40,7 +39,7 @@ export function DrawerPanel({ open, onOpen, onClose }: DrawerPanelProps) {
   const about = aboutScreenOf(app);
 
   return (
-    <MuiTheme theme={toMuiTheme(theme.record)}>
+    <MuiTheme record={theme.record}>
       <SwipeableDrawer
         anchor="left" open={open} onOpen={onOpen} onClose={onClose}
         // Opening is the edge strip's: the drawer's own swipe-to-open logs errors from a passive listener.

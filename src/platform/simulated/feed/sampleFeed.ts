@@ -62,7 +62,6 @@ export async function answerSampleFeed(behaviour: FeedBehaviour, minutes: number
   }
 }
 
-
 /**
  * The phone's HTTP with the sample feed in front: its requests are answered here, written to the
  * phone's log, and fail with the network when the phone is offline.
