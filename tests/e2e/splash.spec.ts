@@ -10,6 +10,8 @@ test('the app opens on its splash with the bars hidden, then dashboard 1 replace
   });
   await phone.openOnSplash();
   await expect(phone.splash).toBeVisible();
+  // The page's clock runs on while the checks below take real time: the splash's time counts from here.
+  const shownAt = await page.evaluate(() => Date.now());
   const background = phone.splash.locator('img[alt=""]');
   await expect.poll(() => background.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(1080);
   await expect(page.locator('[data-route]')).toHaveCount(1);
@@ -17,7 +19,7 @@ test('the app opens on its splash with the bars hidden, then dashboard 1 replace
   expect(phone.callsOf('systemBars', 'show').map((c) => c.args.bars)).toEqual([[]]);
 
   // No splash time is below 3 s; every one is at most 5 s.
-  await page.clock.runFor(2900);
+  await page.clock.runFor(2900 - (await page.evaluate((at) => Date.now() - at, shownAt)));
   await expect(phone.splash).toBeVisible();
   await page.clock.runFor(2100);
   await expect(page.locator(DASHBOARD_1)).toBeVisible();
