@@ -1,12 +1,24 @@
+import { firstContent, type ContentGate } from './firstContent';
+
 // A hidden page draws no frames and may never be idle; the timeouts run the work there all the same.
 const FRAME_TIMEOUT_MS = 1000;
 const IDLE_TIMEOUT_MS = 1000;
 
 /**
- * Runs `work` once the next frame has been drawn and the page is idle: for what the first screen
- * does not need (code fetched in the background, the crash library). Returns a cancel function.
+ * Runs `work` once the first screen's content is in, the next frame has been drawn and the page
+ * is idle: for what the first screen does not need (code fetched in the background, the crash
+ * library). Returns a cancel function.
  */
-export function afterFirstPaint(work: () => void): () => void {
+export function afterFirstPaint(work: () => void, content: ContentGate = firstContent): () => void {
+  let cancelPaint: (() => void) | undefined;
+  const cancelWait = content.after(() => (cancelPaint = afterNextPaint(work)));
+  return () => {
+    cancelWait();
+    cancelPaint?.();
+  };
+}
+
+function afterNextPaint(work: () => void): () => void {
   let cancelled = false;
   let stage: (() => void) | undefined;
   const idle = () => {

@@ -7,6 +7,7 @@ import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useNavigator, usePlatform, useServices, useTexts, useThemeRecord } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
+import { firstContent } from '../core/firstContent';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import { answeredFromCache, gallerySourceOf, isFeedSource } from './gallerySource';
@@ -98,6 +99,26 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
     }),
     [controller, cubit],
   );
+
+  // The app's background code waits for the first screen's content: here the pictures of the
+  // tiles in view, in (or failed) at their first load. Without a grid there is nothing to wait for.
+  const content = state instanceof GalleryInitial || state instanceof GalleryLoading ? 'loading'
+    : !showsGrid(state) ? 'none' : gridAllowed ? 'grid' : 'coming';
+  useEffect(() => {
+    if (content === 'loading' || content === 'coming') return;
+    if (content === 'none') return firstContent.shown();
+    const element = host.current!;
+    const check = () => {
+      if ([...element.querySelectorAll('img')].every((img) => img.complete)) firstContent.shown();
+    };
+    element.addEventListener('load', check, true);
+    element.addEventListener('error', check, true);
+    check();
+    return () => {
+      element.removeEventListener('load', check, true);
+      element.removeEventListener('error', check, true);
+    };
+  }, [content]);
 
   useCubitListener(cubit, (emitted) => {
     if (emitted instanceof GalleryRefreshing) controller.jumpTo(0);

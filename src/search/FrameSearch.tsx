@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type CSSProperties, type ReactNode } from 'react';
+import { afterFirstPaint } from '../core/afterFirstPaint';
 import { useAppConfig } from '../core/AppContexts';
 import { onDemand } from '../core/onDemand';
 import { errorText } from '../core/logError';
@@ -33,15 +34,6 @@ function useKind<S extends { readonly kind: string }>(cubit: Cubit<S> | undefine
 const overlayCode = onDemand((): Promise<OverlayModule> => import('./SearchOverlay'));
 const loadOverlay = () => overlayCode.load();
 
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 0);
-  return () => clearTimeout(id);
-}
-
 /** The search of a frame with an app bar; `enabled` is fixed for the life of the frame. */
 export function useFrameSearch(enabled: boolean): FrameSearch {
   const app = useAppConfig();
@@ -51,7 +43,7 @@ export function useFrameSearch(enabled: boolean): FrameSearch {
   // Fetched once the screen is drawn, so the first open does not wait for the network.
   useEffect(() => {
     if (!enabled) return;
-    return whenIdle(() => void loadOverlay().catch(() => {}));
+    return afterFirstPaint(() => void loadOverlay().catch(() => {}));
   }, [enabled]);
 
   const open = useCallback(() => {

@@ -4,6 +4,7 @@ import { useTexts } from '../core/AppContexts';
 import { ScreenFailureCard } from '../core/ScreenFailureCard';
 import { errorText, logError } from '../core/logError';
 import { loadedScreenView, loadScreenView, type ScreenView } from './screenCode';
+import { firstContent } from '../core/firstContent';
 import { signalAppReady } from '../core/readySignal';
 import { handOverBootFrame } from './splash/bootFrame';
 
@@ -22,6 +23,8 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
     handOverBootFrame(config.route);
     if (view) {
       signalAppReady();
+      // A gallery's content is its pictures, which come later: it says so itself.
+      if (config.kind !== 'gallery') firstContent.shown();
       return;
     }
     let live = true;
@@ -41,6 +44,7 @@ export function LazyScreen({ config }: { config: ScreenConfig }) {
     if (!failed) return;
     handOverBootFrame(config.route);
     signalAppReady();
+    firstContent.shown();
   }, [failed, config.route]);
 
   if (view) {

@@ -1,7 +1,9 @@
 // The grid's look as one static stylesheet, put in the page once: its tiles are plain buttons
 // styled by class, so a screen of them costs no style rule each (the styling engine's rules
 // were the most of a gallery's first render). The colours come from custom properties set on
-// the grid by its theme.
+// the grid by its theme. A tile's picture fades in from a hair above nothing (no colour value
+// changes): the fade runs off the UI thread, and the browser counts a picture as drawn only from
+// a frame it paints with some opacity, which from 0 would be the fade's last.
 import { sheetOnce } from '../../core/sheetOnce';
 
 const SHEET = `
@@ -15,7 +17,7 @@ const SHEET = `
   box-shadow: inset 0 0 0 3px #fff, inset 0 0 0 5px #000;
 }
 .zv-tile > img {
-  display: block; width: 100%; height: 100%; object-fit: cover; opacity: 0; transition: opacity 0.5s ease-in;
+  display: block; width: 100%; height: 100%; object-fit: cover; opacity: 0.001; transition: opacity 0.5s ease-in;
 }
 .zv-tile.zv-loaded > img { opacity: 1; }
 .zv-tile-centre {

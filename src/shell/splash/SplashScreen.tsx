@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { ScreenConfig, SplashConfig } from '../../app/records';
 import { afterFirstPaint } from '../../core/afterFirstPaint';
+import { firstContent } from '../../core/firstContent';
 import { useAppConfig, useNavigator, usePlatform, useServices } from '../../core/AppContexts';
 import { thumbnailUrl } from '../../core/assetImages';
 import { css } from '../../app/vocabulary/colours';
@@ -74,7 +75,9 @@ export function SplashScreen({ splash, firstScreen }: { splash: SplashConfig; fi
     };
   }, [splash, firstScreen, navigator, gate, splashDelays]);
 
-  // The other screens' code comes in while the splash shows, once its first frame is up.
+  // The other screens' code comes in while the splash shows, once its first frame is up: the
+  // splash's pictures are the page's own, in from the start.
+  useEffect(() => firstContent.shown(), []);
   useEffect(() => afterFirstPaint(() => preloadScreenViews(app.screens.map((entry) => entry.config))), [app]);
 
   const indicator = splash.indicatorSize;

@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterFirstPaint } from './afterFirstPaint';
+import { CONTENT_WAIT_MS, ContentGate } from './firstContent';
+
+describe('the first content gate', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('holds work until the content is in, then runs each once; work asked later runs at once', () => {
+    const gate = new ContentGate();
+    const first = vi.fn();
+    const dropped = vi.fn();
+    gate.after(first);
+    const cancel = gate.after(dropped);
+    cancel();
+    expect(first).not.toHaveBeenCalled();
+    gate.shown();
+    gate.shown();
+    expect(first).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    const later = vi.fn();
+    gate.after(later);
+    expect(later).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens by itself past its limit, for a screen that never says', () => {
+    const gate = new ContentGate();
+    const work = vi.fn();
+    gate.after(work);
+    vi.advanceTimersByTime(CONTENT_WAIT_MS - 1);
+    expect(work).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps background work after the first paint waiting for the content, frames or not', async () => {
+    const gate = new ContentGate();
+    const work = vi.fn();
+    afterFirstPaint(work, gate);
+    // Frames are drawn and the page idles while a feed's first pictures are on their way.
+    await vi.advanceTimersByTimeAsync(CONTENT_WAIT_MS - 500);
+    expect(work).not.toHaveBeenCalled();
+    gate.shown();
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(work).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled, before or after the content is in', async () => {
+    const gate = new ContentGate();
+    const before = vi.fn();
+    const after = vi.fn();
+    afterFirstPaint(before, gate)();
+    gate.shown();
+    afterFirstPaint(after, gate)();
+    await vi.advanceTimersByTimeAsync(CONTENT_WAIT_MS + 2500);
+    expect(before).not.toHaveBeenCalled();
+    expect(after).not.toHaveBeenCalled();
+  });
+});
