@@ -127,6 +127,66 @@ test('a slow feed shows the progress, then its pictures', async ({ phone, page }
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
 });
 
+/** The page's requests as the browser starts and finishes them, in order: "start <path>", "end <path>". */
+function requestLog(page: Page): string[] {
+  const log: string[] = [];
+  page.on('request', (request) => log.push(`start ${new URL(request.url()).pathname}`));
+  page.on('requestfinished', (request) => log.push(`end ${new URL(request.url()).pathname}`));
+  return log;
+}
+const SEARCH_CODE = /^start \/assets\/SearchOverlay-[\w-]+\.js$/;
+
+test("the first pictures come before code the screen does not show: the search's code is fetched once the tiles in view have theirs", async ({ phone, page }) => {
+  const log = requestLog(page);
+  await launch(phone);
+  await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
+  await expect.poll(() => log.findIndex((line) => SEARCH_CODE.test(line))).toBeGreaterThan(-1);
+  const search = log.findIndex((line) => SEARCH_CODE.test(line));
+  const inView = await topPage(page).locator('[data-hero] img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+  expect(inView.length).toBeGreaterThan(3);
+  for (const path of inView) {
+    const end = log.indexOf(`end ${path}`);
+    expect(end, path).toBeGreaterThan(-1);
+    expect(end, path).toBeLessThan(search);
+  }
+});
+
+test('a feed slower than the wait holds nothing back for ever: the background code comes before its pictures', async ({ phone, page }) => {
+  const log = requestLog(page);
+  await launch(phone, { feed: 'slow' });
+  await expect(page.getByLabel('Loading pictures')).toBeVisible();
+  // The feed answers at 5 s; the background code waits 3 s at most.
+  await page.clock.fastForward(3_000);
+  await expect.poll(() => log.findIndex((line) => SEARCH_CODE.test(line))).toBeGreaterThan(-1);
+  await page.clock.fastForward(2_000);
+  await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
+  const firstPicture = log.findIndex((line) => line.startsWith('start /preview-feed/thumbs/'));
+  expect(firstPicture).toBeGreaterThan(log.findIndex((line) => SEARCH_CODE.test(line)));
+});
+
+test("the largest paint counts a tile's picture from the frame its fade starts in, not the fade's last", async ({ page }) => {
+  // The page's own clock: event and paint times are on the same timeline.
+  await page.addInitScript(() => {
+    const w = window as unknown as { paints: PerformanceEntry[]; fadeEnds: Map<EventTarget, number> };
+    w.paints = [];
+    w.fadeEnds = new Map();
+    new PerformanceObserver((list) => w.paints.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
+    addEventListener('transitionend', (e) => e.target instanceof HTMLImageElement && !w.fadeEnds.has(e.target) && w.fadeEnds.set(e.target, e.timeStamp), true);
+  });
+  await page.goto('/');
+  await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
+  const largest = async () => page.evaluate(() => {
+    const w = window as unknown as { paints: (PerformanceEntry & { element: Element | null })[]; fadeEnds: Map<EventTarget, number> };
+    const last = w.paints.at(-1)!;
+    return { tile: !!last.element?.closest('[data-hero]'), at: last.startTime, fadeEnd: last.element ? w.fadeEnds.get(last.element) : undefined };
+  });
+  await expect.poll(async () => (await largest()).fadeEnd).toBeDefined();
+  const { tile: onTile, at, fadeEnd } = await largest();
+  expect(onTile).toBe(true);
+  // The fade takes 0.5 s.
+  expect(fadeEnd! - at).toBeGreaterThan(300);
+});
+
 test('offline, a launch shows the last list; the restored network offers REFRESH, which asks the feed', async ({ phone, page }) => {
   await launch(phone);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
