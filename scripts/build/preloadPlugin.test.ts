@@ -60,4 +60,23 @@ describe('the platform code preloaded', () => {
   it('is the native binding alone in the device build', () => {
     expect(platformModules(app, true)).toEqual(['src/platform/capacitor/CapacitorPhone.ts']);
   });
+
+  // An app that opens on a feed gallery, without a splash: its first load reads the kept list and asks the feed.
+  const FILES = 'src/platform/simulated/simulatedFiles.ts';
+  const SAMPLE_FEED = 'src/platform/simulated/feed/sampleFeed.ts';
+  const gallery = app.screens.find((entry) => entry.config.kind === 'gallery')!.config;
+  const opensOn = (feed: { url: string } | undefined, splash = false) => ({
+    ...quiet,
+    splash: splash ? app.splash : undefined,
+    initialRoute: gallery.route,
+    screens: app.screens.map((entry) => (entry.config === gallery ? { ...entry, config: { ...gallery, feed } } : entry)),
+  }) as typeof app;
+  it.each([
+    ["the preview's sample feed", opensOn({ url: 'https://feed.preview.invalid/pictures.json' }), [FILES, SAMPLE_FEED]],
+    ['a feed of its own', opensOn({ url: 'https://example.com/pictures.json' }), [FILES]],
+    ['built-in pictures', opensOn(undefined), []],
+    ['a feed behind its splash', opensOn({ url: 'https://feed.preview.invalid/pictures.json' }, true), []],
+  ])('holds the phone\'s files and the answering feed for a first gallery with %s', (_name, config, modules) => {
+    expect(platformModules(config, false)).toEqual(['src/platform/simulated/SimulatedPhone.ts', ...modules]);
+  });
 });

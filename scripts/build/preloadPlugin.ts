@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { startsAdSdk, usesAdsOrReports } from '../../src/app/adUnits';
 import type { AppConfig, ScreenConfig } from '../../src/app/records';
+import { isSampleFeed } from '../../src/platform/simulated/feed/samplePictures';
 
 export interface PreloadOptions {
   /** Source modules (relative to the project root) loaded on demand at start-up. */
@@ -24,16 +25,26 @@ const SCREEN_MODULES: Readonly<Record<ScreenConfig['kind'], string>> = {
 
 const FEED_SOURCE_MODULE = 'src/gallery/feedSource.ts';
 
+/** The screen the app opens on without a splash. */
+const openingScreen = (config: AppConfig) =>
+  config.splash ? undefined : config.screens.find((entry) => entry.config.route === config.initialRoute)?.config;
+
+/** The feed of a gallery the app opens on without a splash. */
+const openingFeed = (config: AppConfig) => {
+  const first = openingScreen(config);
+  return first?.kind === 'gallery' ? first.feed : undefined;
+};
+
 /**
  * The module of what the app opens on: its splash (whose time fetches the screens' code), or
  * else its first screen.
  */
 export function firstScreenModules(config: AppConfig): string[] {
   if (config.splash) return ['src/shell/splash/SplashScreen.tsx'];
-  const first = config.screens.find((entry) => entry.config.route === config.initialRoute)?.config;
+  const first = openingScreen(config);
   if (!first) return [];
   // A feed gallery's source is its own chunk, asked for as the gallery first loads.
-  return first.kind === 'gallery' && first.feed ? [SCREEN_MODULES.gallery, FEED_SOURCE_MODULE] : [SCREEN_MODULES[first.kind]];
+  return openingFeed(config) ? [SCREEN_MODULES.gallery, FEED_SOURCE_MODULE] : [SCREEN_MODULES[first.kind]];
 }
 
 /**
@@ -51,11 +62,18 @@ export function startServiceModules(config: AppConfig): string[] {
 /**
  * The platform binding start-up loads, and on the preview's simulated phone its test ad network
  * where the ad SDK starts with the description (asked for at once, it would otherwise wait for
- * the phone's own code to ask).
+ * the phone's own code to ask). A feed gallery the app opens on reads its kept list from the
+ * phone's files as it first loads, and the preview's sample feed answers its first request: both
+ * come with the rest, not a round trip after it.
  */
 export function platformModules(config: AppConfig, native: boolean): string[] {
   if (native) return ['src/platform/capacitor/CapacitorPhone.ts'];
-  return ['src/platform/simulated/SimulatedPhone.ts', ...(startsAdSdk(config) ? ['src/platform/simulated/simulatedAds.ts'] : [])];
+  const feed = openingFeed(config);
+  return [
+    'src/platform/simulated/SimulatedPhone.ts',
+    ...(startsAdSdk(config) ? ['src/platform/simulated/simulatedAds.ts'] : []),
+    ...(feed ? ['src/platform/simulated/simulatedFiles.ts', ...(isSampleFeed(feed.url) ? ['src/platform/simulated/feed/sampleFeed.ts'] : [])] : []),
+  ];
 }
 
 /** The chunks of `modules` and everything they import statically, the entry's own chunks left out. */
