@@ -108,16 +108,19 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
     if (content === 'loading' || content === 'coming') return;
     if (content === 'none') return firstContent.shown();
     const element = host.current!;
+    const stop = () => {
+      element.removeEventListener('load', check, true);
+      element.removeEventListener('error', check, true);
+    };
     const check = () => {
-      if ([...element.querySelectorAll('img')].every((img) => img.complete)) firstContent.shown();
+      if (![...element.querySelectorAll('img')].every((img) => img.complete)) return;
+      firstContent.shown();
+      stop();
     };
     element.addEventListener('load', check, true);
     element.addEventListener('error', check, true);
     check();
-    return () => {
-      element.removeEventListener('load', check, true);
-      element.removeEventListener('error', check, true);
-    };
+    return stop;
   }, [content]);
 
   useCubitListener(cubit, (emitted) => {
