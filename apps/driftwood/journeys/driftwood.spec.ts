@@ -155,10 +155,13 @@ test('a feed slower than the wait holds nothing back for ever: the background co
   const log = requestLog(page);
   await launch(phone, { feed: 'slow' });
   await expect(page.getByLabel('Loading pictures')).toBeVisible();
-  // The feed answers at 5 s; the background code waits 3 s at most.
-  await page.clock.fastForward(3_000);
+  // The page's time stands still but for the steps below: the feed answers 5 s after it was
+  // asked, the background code waits 3 s at most.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  expect(log.findIndex((line) => SEARCH_CODE.test(line))).toBe(-1);
+  await page.clock.runFor(3_000);
   await expect.poll(() => log.findIndex((line) => SEARCH_CODE.test(line))).toBeGreaterThan(-1);
-  await page.clock.fastForward(2_000);
+  await page.clock.runFor(2_000);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
   const firstPicture = log.findIndex((line) => line.startsWith('start /preview-feed/thumbs/'));
   expect(firstPicture).toBeGreaterThan(log.findIndex((line) => SEARCH_CODE.test(line)));
