@@ -135,13 +135,15 @@ function requestLog(page: Page): string[] {
   return log;
 }
 const SEARCH_CODE = /^start \/assets\/SearchOverlay-[\w-]+\.js$/;
+/** Where the search's code was first asked for in `log`, or -1. */
+const searchCodeAt = (log: string[]) => log.findIndex((line) => SEARCH_CODE.test(line));
 
 test("the first pictures come before code the screen does not show: the search's code is fetched once the tiles in view have theirs", async ({ phone, page }) => {
   const log = requestLog(page);
   await launch(phone);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
-  await expect.poll(() => log.findIndex((line) => SEARCH_CODE.test(line))).toBeGreaterThan(-1);
-  const search = log.findIndex((line) => SEARCH_CODE.test(line));
+  await expect.poll(() => searchCodeAt(log)).toBeGreaterThan(-1);
+  const search = searchCodeAt(log);
   const inView = await topPage(page).locator('[data-hero] img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
   expect(inView.length).toBeGreaterThan(3);
   for (const path of inView) {
@@ -158,13 +160,13 @@ test('a feed slower than the wait holds nothing back for ever: the background co
   // The page's time stands still but for the steps below: the feed answers 5 s after it was
   // asked, the background code waits 3 s at most.
   await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
-  expect(log.findIndex((line) => SEARCH_CODE.test(line))).toBe(-1);
+  expect(searchCodeAt(log)).toBe(-1);
   await page.clock.runFor(3_000);
-  await expect.poll(() => log.findIndex((line) => SEARCH_CODE.test(line))).toBeGreaterThan(-1);
+  await expect.poll(() => searchCodeAt(log)).toBeGreaterThan(-1);
   await page.clock.runFor(2_000);
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
   const firstPicture = log.findIndex((line) => line.startsWith('start /preview-feed/thumbs/'));
-  expect(firstPicture).toBeGreaterThan(log.findIndex((line) => SEARCH_CODE.test(line)));
+  expect(firstPicture).toBeGreaterThan(searchCodeAt(log));
 });
 
 test("the largest paint counts a tile's picture from the frame its fade starts in, not the fade's last", async ({ page }) => {

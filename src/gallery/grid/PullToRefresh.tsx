@@ -24,7 +24,7 @@ export interface PullToRefreshProps {
 
 /** Touch pull-down from the top of the grid; the indicator stays until `onRefresh` completes. */
 export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps) {
-  const theme = toolkitLook(useThemeRecord());
+  const look = toolkitLook(useThemeRecord());
   const host = useRef<HTMLDivElement>(null);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -81,8 +81,8 @@ export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps
           className="zv-pull"
           style={{
             width: INDICATOR, height: INDICATOR,
-            backgroundColor: theme.paper,
-            backgroundImage: theme.mode === 'dark' ? `linear-gradient(rgba(255 255 255 / ${overlayAlpha(ELEVATION)}), rgba(255 255 255 / ${overlayAlpha(ELEVATION)}))` : undefined,
+            backgroundColor: look.paper,
+            backgroundImage: look.mode === 'dark' ? `linear-gradient(rgba(255 255 255 / ${overlayAlpha(ELEVATION)}), rgba(255 255 255 / ${overlayAlpha(ELEVATION)}))` : undefined,
             boxShadow: PAPER_SHADOWS[ELEVATION],
             transform: `translate(-50%, ${offset}px)`,
             transition: refreshing ? 'transform 150ms ease-out' : 'none',
@@ -91,7 +91,7 @@ export function PullToRefresh({ onRefresh, atTop, children }: PullToRefreshProps
           <Spinner
             size={SPINNER}
             thickness={(STROKE_WIDTH * 44) / SPINNER}
-            colour={theme.primary.main}
+            colour={look.primary.main}
             aria-hidden
             dashing={refreshing}
             value={refreshing ? undefined : Math.min(100, (pull / TRIGGER_PULL) * 100)}
