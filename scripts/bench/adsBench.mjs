@@ -15,9 +15,14 @@ import { PHONE } from './phone.mjs';
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
+/** Builds the bare page into `outDir`, its files addressed under `base`. */
+export async function buildBarePage(outDir, { base = '/' } = {}) {
+  await build({ root: BARE_ROOT, base, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
+}
+
 export async function serveBarePage() {
   const outDir = mkdtempSync(join(tmpdir(), 'zembrava-bare-'));
-  await build({ root: BARE_ROOT, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  await buildBarePage(outDir);
   const server = await startStaticServer({ dir: outDir });
   return {
     url: `${server.url}/`,

@@ -1,7 +1,8 @@
 // Every app under apps/ (each folder with a description), built on its own as `npm run build`
 // builds it (`APP=<id> vite build`), held to the same budgets as the bare React + MUI page:
 //   - its first screen (the first page of the navigator drawn: the splash where there is one),
-//     timed in pairs with the bare page started right after it (firstPaint.mjs)
+//     timed beside the bare page given the app's first frame (bareFrame.mjs) and the bare page
+//     itself, started right after it (firstPaint.mjs)
 //   - the JavaScript (gzip) fetched before that screen's first frame, against the bare page's
 //   - Lighthouse mobile on its start, median of 3 (largest contentful paint)
 import { execFileSync } from 'node:child_process';
@@ -9,6 +10,7 @@ import { existsSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { scriptBytes, serveBarePage } from './adsBench.mjs';
+import { writeBareWithFrame } from './bareFrame.mjs';
 import { APP_SCREEN, firstScreenPairs } from './firstPaint.mjs';
 import { lighthouseStartScreen } from './lighthouse.mjs';
 import { median, ratioText } from './stats.mjs';
@@ -42,10 +44,12 @@ export async function appsBench(browser, { cpuThrottle, executablePath, lighthou
   const results = [];
   try {
     for (const id of ids) {
-      const server = await startStaticServer({ dir: buildApp(id) });
+      const dist = buildApp(id);
+      const framed = await writeBareWithFrame(dist);
+      const server = await startStaticServer({ dir: dist });
       const url = `${server.url}/`;
       try {
-        const pairs = await firstScreenPairs({ browser, appUrl: url, bareUrl: bare.url, cpuThrottle });
+        const pairs = await firstScreenPairs({ browser, appUrl: url, bareUrl: bare.url, framedUrl: framed ? `${server.url}${framed}` : bare.url, cpuThrottle });
         const shown = (page) => page.locator(APP_SCREEN).first().waitFor({ timeout: 15_000 });
         const appBytes = [];
         const bareBytes = [];
@@ -57,7 +61,8 @@ export async function appsBench(browser, { cpuThrottle, executablePath, lighthou
         const lh = lighthouse ? await lighthouseStartScreen({ url, executablePath }) : null;
         const ms = (key, side) => median(pairs.map((p) => p[side][key])).toFixed(0);
         console.log(
-          `${id}: first screen ${ms('screen', 'app')} ms (code asked for at ${ms('code', 'app')} ms), bare page ${ms('screen', 'bare')} ms: ${ratioText(pairs.map((p) => p.ratio))}; ` +
+          `${id}: first screen ${ms('screen', 'app')} ms (code asked for at ${ms('code', 'app')} ms), bare page with its first frame ${ms('screen', 'framed')} ms (code at ${ms('code', 'framed')} ms), ` +
+            `without ${ms('screen', 'bare')} ms: ${ratioText(pairs.map((p) => p.ratio))}; ` +
             `JavaScript to it ${kb(js.app)}, bare ${kb(js.bare)}` +
             (lh ? `; Lighthouse mobile (median of 3) performance ${lh.performance}, FCP ${(lh.fcp / 1000).toFixed(2)} s, LCP ${(lh.lcp / 1000).toFixed(2)} s, accessibility ${lh.accessibility}` : ''),
         );

@@ -36,9 +36,10 @@ function appLines({ id, pairs, js, lighthouse }) {
   if (pairs?.length) {
     const ratios = pairs.map((p) => p.ratio);
     const ratio = trimmedMean(ratios);
-    lines.push(row('    first screen / bare React + MUI page', ratioText(ratios), `<= ${FIRST_SCREEN_RATIO_TARGET}x`, mark(ratio <= FIRST_SCREEN_RATIO_TARGET)));
-    // Where the time goes: the wait for the page's own first frame, then the app's code.
-    lines.push(row('      from its request for its code on', ratioText(pairs.map((p) => p.fromCode)), '(where the time goes)', ''));
+    lines.push(row('    first screen / bare page with its first frame', ratioText(ratios), `<= ${FIRST_SCREEN_RATIO_TARGET}x`, mark(ratio <= FIRST_SCREEN_RATIO_TARGET)));
+    // Where the time goes: the app's code after the frame, and the frame itself.
+    lines.push(row('      from each page\'s request for its code on', ratioText(pairs.map((p) => p.fromCode)), '(where the time goes)', ''));
+    lines.push(row('      against the bare page without the frame', ratioText(pairs.map((p) => p.plain)), '(the frame\'s cost)', ''));
   } else lines.push('    first screen: not measured');
   if (js) {
     const ratio = js.app / js.bare;
@@ -54,8 +55,8 @@ function appLines({ id, pairs, js, lighthouse }) {
 
 /**
  * `crops`: each crop's tap-to-dialog total, its longest UI task (0 when none was over 50 ms) and
- * the bare encode of the same area in the same page. `apps`: per app its first-screen pairs
- * (each with the app's and the bare page's times, `ratio` and `fromCode`), its JavaScript and the
+ * the bare encode of the same area in the same page. `apps`: per app its first-screen runs
+ * (each with the app's and the bare pages' times, `ratio`, `plain` and `fromCode`), its JavaScript and the
  * bare page's (`js`), its Lighthouse medians. A part left out prints as not measured.
  */
 export function budgetLines({ crops = [], apps = [] } = {}) {

@@ -5,7 +5,7 @@ const verdict = (lines, label) => lines.find((line) => line.includes(label))?.tr
 const run = (total, bareEncode, longest = 0) => ({ total, bareEncode, longest });
 // Ten crops at these ratios against a bare encode of 100 ms.
 const crops = (...ratios) => ratios.map((r) => run(r * 100, 100));
-const pair = (ratio, fromCode = ratio) => ({ app: { screen: ratio * 300, code: 50 }, bare: { screen: 300, code: 20 }, ratio, fromCode });
+const pair = (ratio, fromCode = ratio) => ({ app: { screen: ratio * 300, code: 50 }, framed: { screen: 300, code: 50 }, bare: { screen: 250, code: 20 }, ratio, plain: ratio * 1.2, fromCode });
 const app = (overrides = {}) => ({
   id: 'tidepool',
   pairs: [1.1, 1.2, 1.15, 1.2, 1.25].map((r) => pair(r)),

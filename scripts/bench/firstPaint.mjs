@@ -60,19 +60,24 @@ async function measure(browser, url, selector, cpuThrottle) {
   return { ...times, screen };
 }
 
+/** The bare page's first screen: its button, drawn by its code (the page's own frame has none). */
+export const BARE_SCREEN = '#root button';
+
 /**
- * The first screen of the app served at `appUrl` against the bare page at `bareUrl`, in pairs
- * (the app, then the bare page straight after it, so load on the machine weighs on both alike),
- * as many pairs as the ratio needs to be steady. Each pair's ratio, and the same from each page's
- * request for its code on.
+ * The first screen of the app served at `appUrl` against the bare page given the app's first
+ * frame (`framedUrl`: bareFrame.mjs) and against the bare page itself (`bareUrl`), one right after
+ * the other (so load on the machine weighs on all alike), in as many runs as the ratio needs to
+ * be steady. Each run's `ratio` is against the bare page with the same frame; `plain`, against
+ * the bare page without it; `fromCode`, the first against from each page's request for its code on.
  */
-// A start's time wanders more than a tap's: up to 50 pairs, so that two runs of the bench agree.
+// A start's time wanders more than a tap's: up to 50 runs, so that two runs of the bench agree.
 const FIRST_SCREEN_RUNS = { max: 50 };
 
-export async function firstScreenPairs({ browser, appUrl, bareUrl, cpuThrottle, runs = FIRST_SCREEN_RUNS }) {
+export async function firstScreenPairs({ browser, appUrl, bareUrl, framedUrl = bareUrl, cpuThrottle, runs = FIRST_SCREEN_RUNS }) {
   return steadyPairs(async () => {
     const app = await measure(browser, appUrl, APP_SCREEN, cpuThrottle);
-    const bare = await measure(browser, bareUrl, 'button', cpuThrottle);
-    return { app, bare, ratio: app.screen / bare.screen, fromCode: (app.screen - app.code) / (bare.screen - bare.code) };
+    const framed = await measure(browser, framedUrl, BARE_SCREEN, cpuThrottle);
+    const bare = framedUrl === bareUrl ? framed : await measure(browser, bareUrl, BARE_SCREEN, cpuThrottle);
+    return { app, framed, bare, ratio: app.screen / framed.screen, plain: app.screen / bare.screen, fromCode: (app.screen - app.code) / (framed.screen - framed.code) };
   }, runs);
 }
