@@ -4,7 +4,7 @@
 //   - time from the tap to the interstitial being shown when an ad is loaded
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import react from '@vitejs/plugin-react';
@@ -15,9 +15,13 @@ import { PHONE } from './phone.mjs';
 const BARE_ROOT = fileURLToPath(new URL('./bare', import.meta.url));
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 
-/** Builds the bare page into `outDir`, its files addressed under `base`. */
+/** Builds the bare page into `outDir` (from the working directory), its files addressed under `base`. */
 export async function buildBarePage(outDir, { base = '/' } = {}) {
-  await build({ root: BARE_ROOT, base, configFile: false, logLevel: 'warn', plugins: [react()], build: { outDir, emptyOutDir: true, target: 'es2022' } });
+  await build({
+    root: BARE_ROOT, base, configFile: false, logLevel: 'warn', plugins: [react()],
+    // Vite takes a relative outDir from the root, here the bare page's sources.
+    build: { outDir: resolve(outDir), emptyOutDir: true, target: 'es2022' },
+  });
 }
 
 export async function serveBarePage() {
