@@ -4,9 +4,10 @@
 //     timed beside the bare page given the app's first frame (bareFrame.mjs) and the bare page
 //     itself, started right after it (firstPaint.mjs)
 //   - the JavaScript (gzip) fetched before that screen's first frame, against the bare page's
-//   - Lighthouse mobile on its start, median of 3 (largest contentful paint)
+//   - Lighthouse mobile on its start, median of 3 (largest contentful paint; an app that opens
+//     on a feed gallery is held to the web's "good" marks, budgets.mjs)
 import { execFileSync } from 'node:child_process';
-import { existsSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { scriptBytes, serveBarePage } from './adsBench.mjs';
@@ -24,6 +25,18 @@ export function appIds(root = 'apps') {
     .filter((e) => e.isDirectory() && ['description.json', 'description.ts'].some((f) => existsSync(join(root, e.name, f))))
     .map((e) => e.name)
     .sort();
+}
+
+/**
+ * Whether the app opens on a gallery of a network feed: its first pictures can only come once its
+ * code has read the feed. A description in code is taken not to (it is held to the stricter marks).
+ */
+export function opensOnFeed(id, root = 'apps') {
+  const file = join(root, id, 'description.json');
+  if (!existsSync(file)) return false;
+  const description = JSON.parse(readFileSync(file, 'utf8'));
+  if (description.splash) return false;
+  return Boolean(description.screens?.find((screen) => screen.route === description.initialRoute)?.feed);
 }
 
 function buildApp(id) {
@@ -66,7 +79,7 @@ export async function appsBench(browser, { cpuThrottle, executablePath, lighthou
             `JavaScript to it ${kb(js.app)}, bare ${kb(js.bare)}` +
             (lh ? `; Lighthouse mobile (median of 3) performance ${lh.performance}, FCP ${(lh.fcp / 1000).toFixed(2)} s, LCP ${(lh.lcp / 1000).toFixed(2)} s, accessibility ${lh.accessibility}` : ''),
         );
-        results.push({ id, pairs, js, lighthouse: lh });
+        results.push({ id, pairs, js, lighthouse: lh, opensOnFeed: opensOnFeed(id) });
       } finally {
         await server.close();
       }

@@ -9,8 +9,8 @@ import { join } from 'node:path';
 import { buildBarePage } from './adsBench.mjs';
 
 /** Where the bare code and its page go inside the app's build. */
-export const BARE_DIR = 'bench-bare';
-export const BARE_FRAME_PAGE = 'bench-bare.html';
+const BARE_DIR = 'bench-bare';
+const BARE_FRAME_PAGE = 'bench-bare.html';
 
 // The first frame's loader: the head's fetches it adds once the frame is painted.
 const LOADER_TAGS = /var tags = (\[.*\]);\n/;

@@ -47,6 +47,16 @@ describe('budgetLines', () => {
     expect(lines.at(1)).toContain('crop: not measured');
   });
 
+  it.each([
+    ['a feed gallery, near the web\'s good marks', true, 2200, 95, 'OK', 'OK'],
+    ['a feed gallery, past them', true, 2600, 89, 'OVER', 'OVER'],
+    ['a first frame drawn by the page, at the feed gallery\'s figures', false, 2200, 95, 'OVER', 'OVER'],
+  ])('holds an app that opens on a feed gallery to its own marks: %s', (_name, opensOnFeed, lcp, performance, lcpVerdict, scoreVerdict) => {
+    const lines = budgetLines({ apps: [app({ opensOnFeed, lighthouse: { lcp, fcp: 600, performance, accessibility: 100 } })] });
+    expect(verdict(lines, 'Lighthouse mobile LCP')).toBe(lcpVerdict);
+    expect(verdict(lines, 'Lighthouse performance')).toBe(scoreVerdict);
+  });
+
   it('sums the first screen up without its outlying runs, and prints the middle half of them', () => {
     // One run caught in a burst of load: its 2.4x moves neither the figure nor its verdict.
     const lines = budgetLines({ apps: [app({ pairs: [1.1, 1.2, 1.15, 2.4, 1.2, 1.25].map((r) => pair(r)) })] });
