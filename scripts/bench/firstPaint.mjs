@@ -68,7 +68,7 @@ export const BARE_SCREEN = '#root button';
  * frame (`framedUrl`: bareFrame.mjs) and against the bare page itself (`bareUrl`), one right after
  * the other (so load on the machine weighs on all alike), in as many runs as the ratio needs to
  * be steady. Each run's `ratio` is against the bare page with the same frame; `plain`, against
- * the bare page without it; `fromCode`, the first against from each page's request for its code on.
+ * the bare page without it; `fromCode`, the first of these from each page's request for its code on.
  */
 // A start's time wanders more than a tap's: up to 50 runs, so that two runs of the bench agree.
 const FIRST_SCREEN_RUNS = { max: 50 };

@@ -9,7 +9,7 @@ import { chromium } from '@playwright/test';
 import { findChromium } from '../browser/findChromium.mjs';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { serveBarePage } from './adsBench.mjs';
-import { APP_SCREEN, FIRST_SCREEN, loadToFirstScreen } from './firstPaint.mjs';
+import { APP_SCREEN, BARE_SCREEN, FIRST_SCREEN, loadToFirstScreen } from './firstPaint.mjs';
 import { printTasks, tasksIn, userMark } from './traceTasks.mjs';
 
 // Fewer than the crop's trace: at a page's start every category slows what it records.
@@ -58,7 +58,7 @@ async function main() {
   const bare = await serveBarePage();
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
   try {
-    for (const [name, url, selector] of [['app', `${app.url}/`, APP_SCREEN], ['bare React + MUI page', bare.url, 'button']]) {
+    for (const [name, url, selector] of [['app', `${app.url}/`, APP_SCREEN], ['bare React + MUI page', bare.url, BARE_SCREEN]]) {
       const { events, entry } = await traceStart(browser, url, selector, cpuThrottle);
       if (prefix) writeFileSync(`${prefix}-${name.split(' ')[0]}.json`, JSON.stringify({ traceEvents: events }));
       const { milestones, rows, busy } = startSummary(events, entry, { minMs: Number(process.env.TRACE_MIN_MS ?? 2) });
