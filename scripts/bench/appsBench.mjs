@@ -11,7 +11,7 @@ import { existsSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStaticServer } from '../server/staticServer.mjs';
 import { scriptBytes, serveBarePage } from './adsBench.mjs';
-import { writeBareWithFrame } from './bareFrame.mjs';
+import { bareForFrames } from './bareFrame.mjs';
 import { APP_SCREEN, firstScreenPairs } from './firstPaint.mjs';
 import { lighthouseStartScreen } from './lighthouse.mjs';
 import { median, ratioText } from './stats.mjs';
@@ -54,11 +54,12 @@ function buildApp(id) {
 export async function appsBench(browser, { cpuThrottle, executablePath, lighthouse = true, only = null, byteRuns = 3 }) {
   const ids = appIds().filter((id) => !only || only.includes(id));
   const bare = await serveBarePage();
+  const bareFrames = await bareForFrames();
   const results = [];
   try {
     for (const id of ids) {
       const dist = buildApp(id);
-      const framed = await writeBareWithFrame(dist);
+      const framed = bareFrames.write(dist);
       const server = await startStaticServer({ dir: dist });
       const url = `${server.url}/`;
       try {
@@ -86,6 +87,7 @@ export async function appsBench(browser, { cpuThrottle, executablePath, lighthou
     }
   } finally {
     await bare.close();
+    bareFrames.close();
     rmSync(OUT, { recursive: true, force: true });
   }
   return results;

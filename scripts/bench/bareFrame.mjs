@@ -4,7 +4,8 @@
 // paints the same frame and its loader holds the bare code back until that frame is painted, as
 // it does the app's. The frame is what keeps the largest paint within 1.0 s; a bare page without
 // it would be timed without that work, and the ratio would count the frame as the runtime's cost.
-import { readFileSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildBarePage } from './adsBench.mjs';
 
@@ -37,14 +38,23 @@ export function bareWithFrameHtml(appHtml, bareHtml) {
 }
 
 /**
- * Writes the bare page with the app's first frame into the app's build `dist`; returns its path
- * from the build's root, or null where the app's page draws no frame.
+ * The bare page built once for every app's build, its files addressed under the folder it is
+ * copied to there. `write(dist)` puts it and its page with the app's first frame into the app's
+ * build `dist`, and returns that page's path from the build's root, or null where the app's page
+ * draws no frame.
  */
-export async function writeBareWithFrame(dist) {
-  const bareDir = join(dist, BARE_DIR);
-  await buildBarePage(bareDir, { base: `/${BARE_DIR}/` });
-  const html = bareWithFrameHtml(readFileSync(join(dist, 'index.html'), 'utf8'), readFileSync(join(bareDir, 'index.html'), 'utf8'));
-  if (!html) return null;
-  writeFileSync(join(dist, BARE_FRAME_PAGE), html);
-  return `/${BARE_FRAME_PAGE}`;
+export async function bareForFrames() {
+  const built = mkdtempSync(join(tmpdir(), 'zembrava-bare-frame-'));
+  await buildBarePage(built, { base: `/${BARE_DIR}/` });
+  const bareHtml = readFileSync(join(built, 'index.html'), 'utf8');
+  return {
+    write(dist) {
+      const html = bareWithFrameHtml(readFileSync(join(dist, 'index.html'), 'utf8'), bareHtml);
+      if (!html) return null;
+      cpSync(built, join(dist, BARE_DIR), { recursive: true });
+      writeFileSync(join(dist, BARE_FRAME_PAGE), html);
+      return `/${BARE_FRAME_PAGE}`;
+    },
+    close: () => rmSync(built, { recursive: true, force: true }),
+  };
 }
