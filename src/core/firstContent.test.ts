@@ -14,8 +14,10 @@ describe('the first content gate', () => {
     const cancel = gate.after(dropped);
     cancel();
     expect(first).not.toHaveBeenCalled();
+    expect(gate.opened).toBe(false);
     gate.shown();
     gate.shown();
+    expect(gate.opened).toBe(true);
     expect(first).toHaveBeenCalledTimes(1);
     expect(dropped).not.toHaveBeenCalled();
     const later = vi.fn();

@@ -14,6 +14,11 @@ export class ContentGate {
     setTimeout(() => this.shown(), limitMs);
   }
 
+  /** Whether the content is in, or the wait is over. */
+  get opened(): boolean {
+    return this.open;
+  }
+
   /** The first screen's content is in (or it has none to wait for); later calls change nothing. */
   shown(): void {
     if (this.open) return;

@@ -101,11 +101,12 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   );
 
   // The app's background code waits for the first screen's content: here the pictures of the
-  // tiles in view, in (or failed) at their first load. Without a grid there is nothing to wait for.
+  // tiles in view, in (or failed) at their first load. Without a grid there is nothing to wait for;
+  // once the gate is open (another screen came first, or this one already said), nothing to watch.
   const content = state instanceof GalleryInitial || state instanceof GalleryLoading ? 'loading'
     : !showsGrid(state) ? 'none' : gridAllowed ? 'grid' : 'coming';
   useEffect(() => {
-    if (content === 'loading' || content === 'coming') return;
+    if (firstContent.opened || content === 'loading' || content === 'coming') return;
     if (content === 'none') return firstContent.shown();
     const element = host.current!;
     const stop = () => {
