@@ -1,8 +1,8 @@
 // Gallery benchmarks in Chromium, medians of several runs (run after `vite build --mode bench --outDir dist-bench`,
 // the build that carries the picture-count hook):
 //   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
-//   - ten crops of a 1512 x 2688 picture, each against a bare PNG encode of the same area in the same page, and
-//     the longest UI-thread task of each (target: none over 50 ms)
+//   - ten crops of a 1512 x 2688 picture at full speed, each against a bare PNG encode of the same area in the
+//     same page, and ten at the CPU throttle for the longest UI-thread task of each (target: none over 50 ms)
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
 //   - a gallery from a feed of 15,000 pictures against 20, beside built-in ones (<= 1.5x, no UI task over 50 ms, only visible thumbnails)
 //   - every app under apps/, built on its own: its first screen against a bare React + MUI page started beside it,
@@ -68,11 +68,18 @@ async function imageBytes(browser) {
   return result;
 }
 
-/** Longest UI-thread task and total time from the tap on the crop button to the location dialog shown. */
+/**
+ * One crop at full speed for its ratio to the bare encode, and one at the CPU throttle for its longest
+ * UI task. Chromium throttles only the page's main thread, never a worker ("Operation is only
+ * supported for pages, not workers"): at the throttle the crop's main-thread share is slowed and the
+ * bare encode, all on a worker, is not. At full speed both run as fast as the machine lets them; the
+ * throttled ratio is printed beside.
+ */
 async function crop(browser) {
-  const result = await cropRun(browser, BASE, { cpuThrottle: CPU_THROTTLE });
-  if (process.env.BENCH_DEBUG) result.frames.forEach((f) => console.log(`    ${f}`));
-  return result;
+  const throttled = await cropRun(browser, BASE, { cpuThrottle: CPU_THROTTLE });
+  if (process.env.BENCH_DEBUG) throttled.frames.forEach((f) => console.log(`    ${f}`));
+  const even = await cropRun(browser, BASE, { cpuThrottle: 1 });
+  return { total: even.total, bareEncode: even.bareEncode, throttled: { total: throttled.total, bareEncode: throttled.bareEncode, longest: throttled.longest } };
 }
 
 /** Time from the gallery tile's tap to the first picture drawn, and the JS heap after it. */
@@ -108,7 +115,7 @@ try {
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] });
   console.log(`Zembrava gallery bench (${DIST}, ${RUNS} runs each, medians${LOAD ? `; ${LOAD} busy threads beside the browser` : ''})`);
   const bytes = part('images') ? await repeat('first gallery screen', () => imageBytes(browser)) : null;
-  const crops = part('crop') ? await repeat(`crop (CPU ${CPU_THROTTLE}x slower)`, () => crop(browser), CROP_RUNS) : null;
+  const crops = part('crop') ? await repeat(`crop (at full speed, and CPU ${CPU_THROTTLE}x slower)`, () => crop(browser), CROP_RUNS) : null;
   const small = part('gallery') ? await repeat('gallery of 20', () => openGallery(browser, 20)) : null;
   const large = part('gallery') ? await repeat('gallery of 10,000', () => openGallery(browser, 10_000)) : null;
 
@@ -123,10 +130,11 @@ try {
     console.log(`  all images loaded with the screen: ${kb(median(bytes.map((b) => b.allImages)))}`);
   }
   if (crops) {
-    const longest = median(crops.map((c) => c.longest));
-    const worstLongest = Math.max(...crops.map((c) => c.longest));
-    console.log(`Crop of 1512 x 2688: total ${ms(median(crops.map((c) => c.total)))}, longest UI task ${longest ? ms(longest) : 'none over 50 ms'} (worst run ${worstLongest ? ms(worstLongest) : 'none over 50 ms'}) ${worstLongest <= 50 ? 'OK' : 'OVER'}`);
-    console.log(`  runs: ${crops.map((c) => `${c.total.toFixed(0)}/${c.bareEncode.toFixed(0)} ms`).join(', ')} (crop/bare encode)`);
+    const longest = median(crops.map((c) => c.throttled.longest));
+    const worstLongest = Math.max(...crops.map((c) => c.throttled.longest));
+    console.log(`Crop of 1512 x 2688: total ${ms(median(crops.map((c) => c.total)))} at full speed, ${ms(median(crops.map((c) => c.throttled.total)))} at the throttle, longest UI task ${longest ? ms(longest) : 'none over 50 ms'} (worst run ${worstLongest ? ms(worstLongest) : 'none over 50 ms'}) ${worstLongest <= 50 ? 'OK' : 'OVER'}`);
+    console.log(`  runs at full speed: ${crops.map((c) => `${c.total.toFixed(0)}/${c.bareEncode.toFixed(0)} ms`).join(', ')} (crop/bare encode)`);
+    console.log(`  runs at the throttle: ${crops.map((c) => `${c.throttled.total.toFixed(0)}/${c.throttled.bareEncode.toFixed(0)} ms`).join(', ')}`);
   }
   if (small && large) {
     const openRatio = median(large.map((l) => l.time)) / median(small.map((s) => s.time));

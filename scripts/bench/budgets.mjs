@@ -24,14 +24,17 @@ function cropLines(crops) {
   const ratios = crops.map((c) => c.total / c.bareEncode);
   const middle = percentile(ratios, 0.5);
   const p90 = percentile(ratios, 0.9);
-  const worst = Math.max(...crops.map((c) => c.longest));
+  const worst = Math.max(...crops.map((c) => c.throttled.longest));
   const { low, high } = spread(ratios);
+  const throttled = crops.map((c) => c.throttled.total / c.throttled.bareEncode);
   const ms = (values) => `${percentile(values, 0.5).toFixed(0)} ms`;
   return [
-    `  crop of 1512 x 2688, tap to "Set wallpaper" dialog, ${crops.length} crops (median ${ms(crops.map((c) => c.total))}, bare encode ${ms(crops.map((c) => c.bareEncode))})`,
+    `  crop of 1512 x 2688, tap to "Set wallpaper" dialog, ${crops.length} crops at full speed (median ${ms(crops.map((c) => c.total))}, bare encode ${ms(crops.map((c) => c.bareEncode))})`,
     row('    crop / bare encode, median', `${middle.toFixed(2)}x (${low.toFixed(2)}-${high.toFixed(2)})`, `<= ${CROP_MEDIAN_TARGET}x`, mark(middle <= CROP_MEDIAN_TARGET)),
     row('    crop / bare encode, 90th percentile', `${p90.toFixed(2)}x (worst ${Math.max(...ratios).toFixed(2)}x)`, `<= ${CROP_P90_TARGET}x`, mark(p90 <= CROP_P90_TARGET)),
-    row(`    longest UI task, any crop`, worst > LONG_TASK_MS ? `${worst.toFixed(1)} ms` : 'none over 50 ms', `none over ${LONG_TASK_MS} ms`, mark(worst <= LONG_TASK_MS)),
+    // Only the UI thread is slowed there: the ratio says how much of the crop is on it, no more.
+    row('      at the CPU throttle, median / 90th pct.', `${percentile(throttled, 0.5).toFixed(2)}x / ${percentile(throttled, 0.9).toFixed(2)}x`, '(the UI thread only)', ''),
+    row(`    longest UI task, any crop at the throttle`, worst > LONG_TASK_MS ? `${worst.toFixed(1)} ms` : 'none over 50 ms', `none over ${LONG_TASK_MS} ms`, mark(worst <= LONG_TASK_MS)),
   ];
 }
 
@@ -60,8 +63,9 @@ function appLines({ id, pairs, js, lighthouse, opensOnFeed = false }) {
 }
 
 /**
- * `crops`: each crop's tap-to-dialog total, its longest UI task (0 when none was over 50 ms) and
- * the bare encode of the same area in the same page. `apps`: per app its first-screen runs
+ * `crops`: each crop's tap-to-dialog total and the bare encode of the same area in the same page,
+ * at full speed, and the same at the CPU throttle (`throttled`) with its longest UI task (0 when
+ * none was over 50 ms). `apps`: per app its first-screen runs
  * (each with the app's and the bare pages' times, `ratio`, `plain` and `fromCode`), its JavaScript and the
  * bare page's (`js`), its Lighthouse medians, whether it opens on a feed gallery (`opensOnFeed`).
  * A part left out prints as not measured.

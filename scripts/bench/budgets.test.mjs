@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { budgetLines } from './budgets.mjs';
 
 const verdict = (lines, label) => lines.find((line) => line.includes(label))?.trim().split(/\s+/).at(-1);
-const run = (total, bareEncode, longest = 0) => ({ total, bareEncode, longest });
+// At the throttle, only the UI thread is slowed: the crop there is twice as slow against its encode.
+const run = (total, bareEncode, longest = 0) => ({ total, bareEncode, throttled: { total: total * 2, bareEncode, longest } });
 // Ten crops at these ratios against a bare encode of 100 ms.
 const crops = (...ratios) => ratios.map((r) => run(r * 100, 100));
 const pair = (ratio, fromCode = ratio) => ({ app: { screen: ratio * 300, code: 50 }, framed: { screen: 300, code: 50 }, bare: { screen: 250, code: 20 }, ratio, plain: ratio * 1.2, fromCode });
@@ -24,6 +25,14 @@ describe('budgetLines', () => {
     expect(verdict(lines, 'bare encode, median')).toBe(median);
     expect(verdict(lines, '90th percentile')).toBe(p90);
     expect(verdict(lines, 'longest UI task')).toBe('OK');
+  });
+
+  it('judges the crop at full speed and prints its ratio at the throttle without a verdict', () => {
+    const lines = budgetLines({ crops: crops(1.1, 1.2, 1.15, 1.2, 1.1) });
+    expect(verdict(lines, 'bare encode, median')).toBe('OK');
+    const throttled = lines.find((line) => line.includes('at the CPU throttle'));
+    expect(throttled).toContain('2.30x / 2.40x');
+    expect(throttled).not.toMatch(/OK|OVER/);
   });
 
   it('marks one long UI task in any crop OVER, with its length', () => {
