@@ -48,22 +48,27 @@ export function putShared(name: string, value: string): Promise<void> {
 
 /**
  * Applies `change` to the value of `name` as all tabs last wrote it, and writes the result to
- * localStorage too. A value gone from localStorage (the storage was cleared) counts as gone.
+ * localStorage too, in the same turn. A value gone from localStorage (the storage was cleared)
+ * counts as gone.
  */
 export async function updateShared(name: string, change: (value: string | null) => string | null): Promise<void> {
-  const next = await inTransaction<string | null>((store, done, fail) => {
+  await inTransaction<void>((store, done, fail) => {
     const read = store.get(name);
     read.onsuccess = () => {
       const local = localStorage.getItem(name);
       const shared = typeof read.result === 'string' ? read.result : null;
       try {
         const value = change(local === null ? null : (shared ?? local));
-        if (value !== null) store.put(value, name);
-        done(value);
+        if (value !== null) {
+          store.put(value, name);
+          // Written while the transaction holds the store: the next tab's turn cannot begin before
+          // it, so a slow tab cannot put its older value back after a quicker one's newer.
+          localStorage.setItem(name, value);
+        }
+        done(undefined);
       } catch (error) {
         fail(error);
       }
     };
   });
-  if (next !== null) localStorage.setItem(name, next);
 }
