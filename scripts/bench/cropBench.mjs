@@ -8,6 +8,9 @@ import { PHONE } from './phone.mjs';
 
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
 const BARE_ENCODES = 3;
+// A finger rests on the button this long before it lifts: a press and its release come in tasks
+// of their own, as on a phone, not in one. The crop is timed from the release's click.
+const PRESS_MS = 80;
 
 export async function toDashboard2(page, base, query = '') {
   // Ads that fail to load: an interstitial at a tap would stand between the tap and what is measured.
@@ -81,7 +84,7 @@ export async function cropRun(browser, base, { cpuThrottle, trace } = {}) {
     // Asked before the tap and answered by the page itself: no polling script runs on the
     // UI thread while the crop is measured.
     const ended = page.evaluate(() => window.__cropDone);
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2, { delay: PRESS_MS });
     await ended;
   };
   const traced = trace ? await trace(cdp, tap) : await tap();
