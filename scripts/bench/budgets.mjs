@@ -65,10 +65,10 @@ function appLines({ id, pairs, js, lighthouse, opensOnFeed = false }) {
 /**
  * `crops`: each crop's tap-to-dialog total and the bare encode of the same area in the same page,
  * at full speed, and the same at the CPU throttle (`throttled`) with its longest UI task (0 when
- * none was over 50 ms). `apps`: per app its first-screen runs
- * (each with the app's and the bare pages' times, `ratio`, `plain` and `fromCode`), its JavaScript and the
- * bare page's (`js`), its Lighthouse medians, whether it opens on a feed gallery (`opensOnFeed`).
- * A part left out prints as not measured.
+ * none was over 50 ms). `apps`: per app its first-screen runs (each with the app's and the bare
+ * pages' times, `ratio`, `plain` and `fromCode`), its JavaScript and the bare page's (`js`), its
+ * Lighthouse medians, whether it opens on a feed gallery (`opensOnFeed`). A part left out prints
+ * as not measured.
  */
 export function budgetLines({ crops = [], apps = [] } = {}) {
   return [

@@ -74,7 +74,7 @@ export async function cropRun(browser, base, { cpuThrottle, trace } = {}) {
   await page.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
   await page.waitForTimeout(300);
-  // The tap is a bare touch at the button's place and the end is watched from inside the page, so
+  // The tap is a bare press at the button's place and the end is watched from inside the page, so
   // no role query of the test driver runs on the throttled UI thread while it is measured.
   const button = await page.getByRole('button', { name: 'Crop and set as wallpaper' }).boundingBox();
   const cdp = await context.newCDPSession(page);
