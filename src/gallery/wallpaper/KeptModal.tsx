@@ -2,7 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent,
 import { createPortal } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import { PHONE_SCREEN_ID } from '../../platform/ports';
-import { DialogFade } from './DialogFade';
+import { DialogFade } from '../../core/DialogFade';
 import './keptModal.css';
 
 const FOCUSABLE = 'button:not([disabled]), [href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
