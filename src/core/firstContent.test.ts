@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstPaint } from './afterFirstPaint';
-import { CONTENT_WAIT_MS, ContentGate } from './firstContent';
+import { CONTENT_WAIT_MS, ContentGate, afterPicturePainted } from './firstContent';
 
 describe('the first content gate', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -57,5 +57,76 @@ describe('the first content gate', () => {
     await vi.advanceTimersByTimeAsync(CONTENT_WAIT_MS + 2500);
     expect(before).not.toHaveBeenCalled();
     expect(after).not.toHaveBeenCalled();
+  });
+});
+
+// The browser's report of largest paints, as the page would get it: entries handed to every observer.
+class PaintReports {
+  static supportedEntryTypes = ['largest-contentful-paint'];
+  static live = new Set<PaintReports>();
+  constructor(private readonly told: (list: { getEntries: () => unknown[] }) => void) {}
+  observe() {
+    PaintReports.live.add(this);
+  }
+  disconnect() {
+    PaintReports.live.delete(this);
+  }
+  static paint(element: Element) {
+    for (const observer of [...PaintReports.live]) observer.told({ getEntries: () => [{ entryType: 'largest-contentful-paint', element }] });
+  }
+}
+
+describe('afterPicturePainted', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    PaintReports.live.clear();
+  });
+
+  function tiles(loaded: boolean[]) {
+    const grid = document.createElement('div');
+    const title = document.createElement('h1');
+    grid.append(title);
+    for (const ok of loaded) {
+      const img = document.createElement('img');
+      Object.defineProperty(img, 'naturalWidth', { value: ok ? 200 : 0 });
+      grid.append(img);
+    }
+    return { grid, title, pictures: [...grid.querySelectorAll('img')] };
+  }
+
+  it('waits for a paint of one of its pictures, not of anything else, and then stops watching', () => {
+    vi.stubGlobal('PerformanceObserver', PaintReports);
+    const { grid, title, pictures } = tiles([true, false, true]);
+    const then = vi.fn();
+    afterPicturePainted(grid, then);
+    PaintReports.paint(title);
+    PaintReports.paint(document.body);
+    expect(then).not.toHaveBeenCalled();
+    PaintReports.paint(pictures[2]);
+    expect(then).toHaveBeenCalledTimes(1);
+    expect(PaintReports.live.size).toBe(0);
+  });
+
+  class OtherReports extends PaintReports {
+    static supportedEntryTypes = ['layout-shift'];
+  }
+  it.each([
+    ['the browser reports no largest paints', OtherReports, [true]],
+    ['the browser has no paint reports at all', undefined, [true]],
+    ['no picture came in (each failed)', PaintReports, [false, false]],
+  ])('goes on at once where %s', (_where, reports, loaded) => {
+    vi.stubGlobal('PerformanceObserver', reports);
+    const then = vi.fn();
+    afterPicturePainted(tiles(loaded).grid, then);
+    expect(then).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs nothing once cancelled', () => {
+    vi.stubGlobal('PerformanceObserver', PaintReports);
+    const { grid, pictures } = tiles([true]);
+    const then = vi.fn();
+    afterPicturePainted(grid, then)();
+    PaintReports.paint(pictures[0]);
+    expect(then).not.toHaveBeenCalled();
   });
 });

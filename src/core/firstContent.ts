@@ -41,3 +41,25 @@ export class ContentGate {
 
 /** The app's one gate, made as its code starts. */
 export const firstContent = new ContentGate();
+
+/**
+ * Runs `then` once the browser has reported one of `within`'s pictures as painted (its largest
+ * paint so far), or at once where it reports no such paints. The last picture's load comes some
+ * frames before the pictures are on screen: work begun at the load would run beside their paint.
+ * Returns a cancel function.
+ */
+export function afterPicturePainted(within: Element, then: () => void): () => void {
+  const pictures = [...within.querySelectorAll('img')];
+  const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
+  if (!reported || !pictures.some((img) => img.naturalWidth > 0)) {
+    then();
+    return () => {};
+  }
+  const observer = new PerformanceObserver((list) => {
+    if (!list.getEntries().some((entry) => pictures.includes((entry as PerformanceEntry & { element: Element | null }).element as HTMLImageElement))) return;
+    observer.disconnect();
+    then();
+  });
+  observer.observe({ type: 'largest-contentful-paint', buffered: true });
+  return () => observer.disconnect();
+}

@@ -7,7 +7,7 @@ import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useNavigator, usePlatform, useServices, useTexts, useThemeRecord } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
-import { firstContent } from '../core/firstContent';
+import { afterPicturePainted, firstContent } from '../core/firstContent';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import { answeredFromCache, gallerySourceOf, isFeedSource } from './gallerySource';
@@ -109,14 +109,17 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
     if (firstContent.opened || content === 'loading' || content === 'coming') return;
     if (content === 'none') return firstContent.shown();
     const element = host.current!;
+    let cancelPaint = () => {};
     const stop = () => {
       element.removeEventListener('load', check, true);
       element.removeEventListener('error', check, true);
+      cancelPaint();
     };
     const check = () => {
       if (![...element.querySelectorAll('img')].every((img) => img.complete)) return;
-      firstContent.shown();
-      stop();
+      element.removeEventListener('load', check, true);
+      element.removeEventListener('error', check, true);
+      cancelPaint = afterPicturePainted(element, () => firstContent.shown());
     };
     element.addEventListener('load', check, true);
     element.addEventListener('error', check, true);

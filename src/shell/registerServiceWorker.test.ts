@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { ContentGate } from '../core/firstContent';
 import { registerServiceWorker } from './registerServiceWorker';
 
 // Counts the watches made; each is the real one.
@@ -35,10 +36,14 @@ describe('registerServiceWorker', () => {
     delete bridged.androidBridge;
   });
 
-  it('registers the worker for the whole app in a browser build, and a watch follows it', async () => {
+  it('registers the worker for the whole app in a browser build once the first content is in, and a watch follows it', async () => {
     const before = watches.made;
-    registerServiceWorker();
-    expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' });
+    const content = new ContentGate();
+    registerServiceWorker(content);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(register).not.toHaveBeenCalled();
+    content.shown();
+    await vi.waitFor(() => expect(register).toHaveBeenCalledWith('/sw.js', { scope: '/' }), { timeout: 3000 });
     // Its code comes on demand: made before the next test counts watches.
     await vi.waitFor(() => expect(watches.made - before).toBe(1));
   });

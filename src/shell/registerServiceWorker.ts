@@ -1,4 +1,6 @@
 import { onNativeShell } from '../platform/ports';
+import { afterFirstPaint } from '../core/afterFirstPaint';
+import { firstContent, type ContentGate } from '../core/firstContent';
 import { errorText, logError } from '../core/logError';
 import { onDemand } from '../core/onDemand';
 import type { VersionWatch } from './update/VersionWatch';
@@ -14,11 +16,12 @@ export interface NewVersion {
 /**
  * Offline support for the browser preview: the service worker precaches the app and its built-in
  * pictures, as a phone has them. A device (or the Capacitor build) has its files locally and
- * registers none. It registers once the page has loaded (its own files; the app's start may still
- * be running then).
+ * registers none. It registers once the first screen's content is on screen (`content`): its
+ * install fetches the whole app, which would otherwise share a slow network with a feed's first
+ * pictures.
  * Returns the new-version watch, or null where there is no worker.
  */
-export function registerServiceWorker(): NewVersion | null {
+export function registerServiceWorker(content: ContentGate = firstContent): NewVersion | null {
   if (!import.meta.env.PROD || import.meta.env.MODE === 'capacitor' || onNativeShell()) return null;
   if (!('serviceWorker' in navigator)) return null;
   const container = navigator.serviceWorker;
@@ -33,8 +36,7 @@ export function registerServiceWorker(): NewVersion | null {
       async (registration: ServiceWorkerRegistration | undefined) => registration && (await watch()).follow(registration),
     ).catch((error: unknown) => logError(errorText(error)));
   };
-  if (document.readyState === 'complete') register();
-  else addEventListener('load', register, { once: true });
+  afterFirstPaint(register, content);
   return {
     // Where the watch's code cannot come, the app starts the version it has.
     current: () => (container.controller ? watch().then((w) => w.current(), () => {}) : Promise.resolve()),

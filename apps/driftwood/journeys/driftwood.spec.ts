@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 import { test, expect, type Phone } from '../../../tests/e2e/fixtures';
 import { heroLanded, topPage, viewer } from '../../../tests/e2e/galleryPages';
 
@@ -127,11 +127,13 @@ test('a slow feed shows the progress, then its pictures', async ({ phone, page }
   await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
 });
 
-/** The page's requests as the browser starts and finishes them, in order: "start <path>", "end <path>". */
-function requestLog(page: Page): string[] {
+/** The requests as the browser starts and finishes them, in order: "start <path>", "end <path>". */
+function requestLog(source: Page | BrowserContext): string[] {
   const log: string[] = [];
-  page.on('request', (request) => log.push(`start ${new URL(request.url()).pathname}`));
-  page.on('requestfinished', (request) => log.push(`end ${new URL(request.url()).pathname}`));
+  const started = (request: Request) => log.push(`start ${new URL(request.url()).pathname}`);
+  const finished = (request: Request) => log.push(`end ${new URL(request.url()).pathname}`);
+  source.on('request', started);
+  source.on('requestfinished', finished);
   return log;
 }
 const SEARCH_CODE = /^start \/assets\/SearchOverlay-[\w-]+\.js$/;
@@ -241,6 +243,23 @@ test.describe('on a desktop window', () => {
 
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
+
+  test("a first launch installs the service worker once the tiles in view have their pictures: the app's own fetch does not share the network with them", async ({ phone, page, context }) => {
+    // The context's log: the worker's own fetches are no page's.
+    const log = requestLog(context);
+    await launch(phone);
+    await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    const worker = log.indexOf('start /sw.js');
+    expect(worker).toBeGreaterThan(-1);
+    const inView = await topPage(page).locator('[data-hero] img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
+    expect(inView.length).toBeGreaterThan(3);
+    for (const path of inView) {
+      const end = log.indexOf(`end ${path}`);
+      expect(end, path).toBeGreaterThan(-1);
+      expect(end, path).toBeLessThan(worker);
+    }
+  });
 
   test('after one visit, a launch offline shows the last list and the pictures seen', async ({ phone, page, context }) => {
     await launch(phone);
