@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { afterFirstPaint } from './afterFirstPaint';
-import { CONTENT_WAIT_MS, ContentGate, afterPicturePainted } from './firstContent';
+import { CONTENT_WAIT_MS, ContentGate, afterPicturesDecoded } from './firstContent';
 
 describe('the first content gate', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -60,73 +60,46 @@ describe('the first content gate', () => {
   });
 });
 
-// The browser's report of largest paints, as the page would get it: entries handed to every observer.
-class PaintReports {
-  static supportedEntryTypes = ['largest-contentful-paint'];
-  static live = new Set<PaintReports>();
-  constructor(private readonly told: (list: { getEntries: () => unknown[] }) => void) {}
-  observe() {
-    PaintReports.live.add(this);
-  }
-  disconnect() {
-    PaintReports.live.delete(this);
-  }
-  static paint(element: Element) {
-    for (const observer of [...PaintReports.live]) observer.told({ getEntries: () => [{ entryType: 'largest-contentful-paint', element }] });
-  }
-}
-
-describe('afterPicturePainted', () => {
-  afterEach(() => {
-    vi.unstubAllGlobals();
-    PaintReports.live.clear();
-  });
-
+describe('afterPicturesDecoded', () => {
+  /** A grid of pictures, loaded or not, each with a decode the test settles. */
   function tiles(loaded: boolean[]) {
     const grid = document.createElement('div');
-    const title = document.createElement('h1');
-    grid.append(title);
-    for (const ok of loaded) {
+    const decodes = loaded.map((ok) => {
       const img = document.createElement('img');
       Object.defineProperty(img, 'naturalWidth', { value: ok ? 200 : 0 });
+      let resolve = () => {};
+      let reject: (error: Error) => void = () => {};
+      const decoded = new Promise<void>((yes, no) => ((resolve = yes), (reject = no)));
+      img.decode = vi.fn(() => decoded);
       grid.append(img);
-    }
-    return { grid, title, pictures: [...grid.querySelectorAll('img')] };
+      return { img, resolve, reject };
+    });
+    return { grid, decodes };
   }
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-  it('waits for a paint of one of its pictures, not of anything else, and then stops watching', () => {
-    vi.stubGlobal('PerformanceObserver', PaintReports);
-    const { grid, title, pictures } = tiles([true, false, true]);
+  it('waits for every loaded picture to be decoded, a failed decode included, and asks nothing of a failed load', async () => {
+    const { grid, decodes } = tiles([true, false, true]);
     const then = vi.fn();
-    afterPicturePainted(grid, then);
-    PaintReports.paint(title);
-    PaintReports.paint(document.body);
+    afterPicturesDecoded(grid, then);
+    decodes[0].resolve();
+    await settle();
     expect(then).not.toHaveBeenCalled();
-    PaintReports.paint(pictures[2]);
+    decodes[2].reject(new Error('EncodingError'));
+    await settle();
     expect(then).toHaveBeenCalledTimes(1);
-    expect(PaintReports.live.size).toBe(0);
+    expect(decodes[1].img.decode).not.toHaveBeenCalled();
   });
 
-  class OtherReports extends PaintReports {
-    static supportedEntryTypes = ['layout-shift'];
-  }
-  it.each([
-    ['the browser reports no largest paints', OtherReports, [true]],
-    ['the browser has no paint reports at all', undefined, [true]],
-    ['no picture came in (each failed)', PaintReports, [false, false]],
-  ])('goes on at once where %s', (_where, reports, loaded) => {
-    vi.stubGlobal('PerformanceObserver', reports);
-    const then = vi.fn();
-    afterPicturePainted(tiles(loaded).grid, then);
-    expect(then).toHaveBeenCalledTimes(1);
-  });
-
-  it('runs nothing once cancelled', () => {
-    vi.stubGlobal('PerformanceObserver', PaintReports);
-    const { grid, pictures } = tiles([true]);
-    const then = vi.fn();
-    afterPicturePainted(grid, then)();
-    PaintReports.paint(pictures[0]);
-    expect(then).not.toHaveBeenCalled();
+  it('goes on at once where no picture came in, and runs nothing once cancelled', async () => {
+    const none = vi.fn();
+    afterPicturesDecoded(tiles([false, false]).grid, none);
+    const { grid, decodes } = tiles([true]);
+    const cancelled = vi.fn();
+    afterPicturesDecoded(grid, cancelled)();
+    decodes[0].resolve();
+    await settle();
+    expect(none).toHaveBeenCalledTimes(1);
+    expect(cancelled).not.toHaveBeenCalled();
   });
 });

@@ -43,23 +43,16 @@ export class ContentGate {
 export const firstContent = new ContentGate();
 
 /**
- * Runs `then` once the browser has reported one of `within`'s pictures as painted (its largest
- * paint so far), or at once where it reports no such paints. The last picture's load comes some
- * frames before the pictures are on screen: work begun at the load would run beside their paint.
- * Returns a cancel function.
+ * Runs `then` once `within`'s loaded pictures are decoded, ready to be painted. A picture's load
+ * comes some frames before it is on screen (it is decoded off the UI thread first): work begun at
+ * the load would run beside its paint. Returns a cancel function.
  */
-export function afterPicturePainted(within: Element, then: () => void): () => void {
-  const pictures = [...within.querySelectorAll('img')];
-  const reported = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes?.includes('largest-contentful-paint');
-  if (!reported || !pictures.some((img) => img.naturalWidth > 0)) {
-    then();
-    return () => {};
-  }
-  const observer = new PerformanceObserver((list) => {
-    if (!list.getEntries().some((entry) => pictures.includes((entry as PerformanceEntry & { element: Element | null }).element as HTMLImageElement))) return;
-    observer.disconnect();
-    then();
-  });
-  observer.observe({ type: 'largest-contentful-paint', buffered: true });
-  return () => observer.disconnect();
+export function afterPicturesDecoded(within: Element, then: () => void): () => void {
+  let live = true;
+  const loaded = [...within.querySelectorAll('img')].filter((img) => img.naturalWidth > 0);
+  // A picture that cannot be decoded has nothing to paint: it holds nothing back.
+  void Promise.allSettled(loaded.map((img) => img.decode())).then(() => live && then());
+  return () => {
+    live = false;
+  };
 }

@@ -7,7 +7,7 @@ import type { GalleryScreenConfig } from '../app/records';
 import type { ThemeRecord } from '../app/vocabulary/themeRecords';
 import { useNavigator, usePlatform, useServices, useTexts, useThemeRecord } from '../core/AppContexts';
 import { errorText, logError } from '../core/logError';
-import { afterPicturePainted, firstContent } from '../core/firstContent';
+import { afterPicturesDecoded, firstContent } from '../core/firstContent';
 import { useOneNavigation } from '../core/navigation/useOneNavigation';
 import { useCubitListener, useCubitState } from '../core/state/useCubit';
 import { answeredFromCache, gallerySourceOf, isFeedSource } from './gallerySource';
@@ -119,7 +119,7 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
       if (![...element.querySelectorAll('img')].every((img) => img.complete)) return;
       element.removeEventListener('load', check, true);
       element.removeEventListener('error', check, true);
-      cancelPaint = afterPicturePainted(element, () => firstContent.shown());
+      cancelPaint = afterPicturesDecoded(element, () => firstContent.shown());
     };
     element.addEventListener('load', check, true);
     element.addEventListener('error', check, true);

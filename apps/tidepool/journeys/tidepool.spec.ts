@@ -66,6 +66,23 @@ test('the first launch shows the licence, then the welcome notice, then the gall
   await expectOnlyTidepool(phone, reports);
 });
 
+test("the background code comes once the gallery's pictures are in, not at the wait's end, though the page's first frame drew them before", async ({ phone, page }) => {
+  const searchCode: string[] = [];
+  page.on('request', (request) => {
+    if (/\/assets\/SearchOverlay-[\w-]+\.js$/.test(new URL(request.url()).pathname)) searchCode.push(request.url());
+  });
+  await phone.installClock();
+  await launch(phone);
+  const pictures = screenOf(page, GALLERY).locator('.zv-tile img');
+  await expect(pictures.first()).toBeVisible();
+  // From here the page's time moves only as the journey says: well short of the 3 s that
+  // background code waits at most for a screen's content.
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100));
+  await expect.poll(() => pictures.evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true);
+  await page.clock.runFor(1_000);
+  await expect.poll(() => searchCode.length).toBeGreaterThan(0);
+});
+
 test('a second launch shows no dialog and no splash: the gallery at once', async ({ phone, page, reports }) => {
   await launch(phone);
   await passFirstLaunch(page);
