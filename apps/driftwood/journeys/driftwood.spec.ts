@@ -140,19 +140,23 @@ const SEARCH_CODE = /^start \/assets\/SearchOverlay-[\w-]+\.js$/;
 /** Where the search's code was first asked for in `log`, or -1. */
 const searchCodeAt = (log: string[]) => log.findIndex((line) => SEARCH_CODE.test(line));
 
-test("the first pictures come before code the screen does not show: the search's code is fetched once the tiles in view have theirs", async ({ phone, page }) => {
-  const log = requestLog(page);
-  await launch(phone);
-  await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
-  await expect.poll(() => searchCodeAt(log)).toBeGreaterThan(-1);
-  const search = searchCodeAt(log);
+/** Every picture of the tiles in view had come in before line `at` of `log`. */
+async function expectPicturesInViewBefore(page: Page, log: string[], at: number): Promise<void> {
   const inView = await topPage(page).locator('[data-hero] img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
   expect(inView.length).toBeGreaterThan(3);
   for (const path of inView) {
     const end = log.indexOf(`end ${path}`);
     expect(end, path).toBeGreaterThan(-1);
-    expect(end, path).toBeLessThan(search);
+    expect(end, path).toBeLessThan(at);
   }
+}
+
+test("the first pictures come before code the screen does not show: the search's code is fetched once the tiles in view have theirs", async ({ phone, page }) => {
+  const log = requestLog(page);
+  await launch(phone);
+  await expect(tile(page, 0)).toHaveAccessibleName('Driftwood 20');
+  await expect.poll(() => searchCodeAt(log)).toBeGreaterThan(-1);
+  await expectPicturesInViewBefore(page, log, searchCodeAt(log));
 });
 
 test('a feed slower than the wait holds nothing back for ever: the background code comes before its pictures', async ({ phone, page }) => {
@@ -252,13 +256,7 @@ test.describe('offline', () => {
     await page.evaluate(() => navigator.serviceWorker.ready);
     const worker = log.indexOf('start /sw.js');
     expect(worker).toBeGreaterThan(-1);
-    const inView = await topPage(page).locator('[data-hero] img').evaluateAll((imgs) => imgs.map((img) => new URL((img as HTMLImageElement).src).pathname));
-    expect(inView.length).toBeGreaterThan(3);
-    for (const path of inView) {
-      const end = log.indexOf(`end ${path}`);
-      expect(end, path).toBeGreaterThan(-1);
-      expect(end, path).toBeLessThan(worker);
-    }
+    await expectPicturesInViewBefore(page, log, worker);
   });
 
   test('after one visit, a launch offline shows the last list and the pictures seen', async ({ phone, page, context }) => {
