@@ -101,30 +101,32 @@ export function GalleryBody({ config }: { config: GalleryScreenConfig }) {
   );
 
   // The app's background code waits for the first screen's content: here the pictures of the
-  // tiles in view, in (or failed) at their first load. Without a grid there is nothing to wait for;
-  // once the gate is open (another screen came first, or this one already said), nothing to watch.
+  // tiles in view, in (or failed) at their first load, then decoded. Without a grid there is
+  // nothing to wait for; once the gate is open (another screen came first, or this one already
+  // said), nothing to watch.
   const content = state instanceof GalleryInitial || state instanceof GalleryLoading ? 'loading'
     : !showsGrid(state) ? 'none' : gridAllowed ? 'grid' : 'coming';
   useEffect(() => {
     if (firstContent.opened || content === 'loading' || content === 'coming') return;
     if (content === 'none') return firstContent.shown();
     const element = host.current!;
-    let cancelPaint = () => {};
-    const stop = () => {
+    let cancelDecode = () => {};
+    const unlisten = () => {
       element.removeEventListener('load', check, true);
       element.removeEventListener('error', check, true);
-      cancelPaint();
     };
     const check = () => {
       if (![...element.querySelectorAll('img')].every((img) => img.complete)) return;
-      element.removeEventListener('load', check, true);
-      element.removeEventListener('error', check, true);
-      cancelPaint = afterPicturesDecoded(element, () => firstContent.shown());
+      unlisten();
+      cancelDecode = afterPicturesDecoded(element, () => firstContent.shown());
     };
     element.addEventListener('load', check, true);
     element.addEventListener('error', check, true);
     check();
-    return stop;
+    return () => {
+      unlisten();
+      cancelDecode();
+    };
   }, [content]);
 
   useCubitListener(cubit, (emitted) => {
