@@ -1,3 +1,4 @@
+import { afterFrameDrawn } from './afterFrame';
 import { firstContent, type ContentGate } from './firstContent';
 
 // A hidden page draws no frames and may never be idle; the timeouts run the work there all the same.
@@ -36,16 +37,15 @@ function afterNextPaint(work: () => void): () => void {
     if (painted) return;
     painted = true;
     clearTimeout(fallback);
-    cancelAnimationFrame(frame);
+    cancelFrame();
     idle();
   };
   const fallback = setTimeout(drawn, FRAME_TIMEOUT_MS);
-  // The frame's callbacks run before its paint; a task queued from there runs after it.
-  const frame = requestAnimationFrame(() => setTimeout(drawn, 0));
+  const cancelFrame = afterFrameDrawn(drawn);
   return () => {
     cancelled = true;
     clearTimeout(fallback);
-    cancelAnimationFrame(frame);
+    cancelFrame();
     stage?.();
   };
 }

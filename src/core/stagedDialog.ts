@@ -1,4 +1,5 @@
 import { startTransition, useEffect, useState } from 'react';
+import { afterFrameDrawn } from './afterFrame';
 import { DialogFade } from './DialogFade';
 
 /**
@@ -24,15 +25,7 @@ export function useStagedOpen(wanted: boolean): { drawn: boolean; open: boolean 
   const [laidOut, setLaidOut] = useState(false);
   useEffect(() => startTransition(() => setDrawn(true)), []);
   useEffect(() => {
-    if (!drawn) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setLaidOut(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (drawn) return afterFrameDrawn(() => setLaidOut(true));
   }, [drawn]);
   return { drawn, open: laidOut && wanted };
 }

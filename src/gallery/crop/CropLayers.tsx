@@ -1,5 +1,6 @@
 import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import CircularProgress from '@mui/material/CircularProgress';
+import { afterFrameDrawn } from '../../core/afterFrame';
 import { useCubitListener } from '../../core/state/useCubit';
 import type { CropCubit } from './CropCubit';
 import { CropScreen } from './CropScreen';
@@ -78,15 +79,7 @@ export function CropLayers({ crop, title, pager, onCrop, onClose, onClosed }: Cr
   // Once what follows the crop (the location dialog) has been drawn, the hidden step goes.
   const retire = !!step?.hidden && !(state instanceof CropBusy);
   useEffect(() => {
-    if (!retire) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setStep((shown) => (shown?.hidden ? null : shown))), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (retire) return afterFrameDrawn(() => startTransition(() => setStep((shown) => (shown?.hidden ? null : shown))));
   }, [retire]);
   // A tap that reaches the step after the crop button (before it is hidden, or through it once
   // transparent) does nothing: the crop has been asked for.

@@ -2,6 +2,7 @@ import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent,
 import { createPortal } from 'react-dom';
 import { useTheme } from '@mui/material/styles';
 import { PHONE_SCREEN_ID } from '../../platform/ports';
+import { afterFrameDrawn } from '../../core/afterFrame';
 import { DialogFade } from '../../core/DialogFade';
 import './keptModal.css';
 
@@ -62,15 +63,7 @@ export function KeptModal({ open, onDismiss, onClosed, entering, dialog, dialogR
   // The focus moves in once the dialog's first frame is drawn: moving it before would have the UI
   // thread work out that frame's styles then and there.
   useEffect(() => {
-    if (!open) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => dialogRef.current?.focus({ preventScroll: true }), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
+    if (open) return afterFrameDrawn(() => dialogRef.current?.focus({ preventScroll: true }));
   }, [open, dialogRef]);
 
   const keyDown = (event: KeyboardEvent) => {
