@@ -1,14 +1,14 @@
 // Gallery benchmarks in Chromium, medians of several runs (run after `vite build --mode bench --outDir dist-bench`,
 // the build that carries the picture-count hook):
 //   - image bytes of the first gallery screen against the originals it shows (target <= 1/5)
-//   - ten crops of a 1512 x 2688 picture at full speed, each against a bare PNG encode of the same area in the
-//     same page, and ten at the CPU throttle for the longest UI-thread task of each (target: none over 50 ms)
+//   - twenty crops of a 1512 x 2688 picture at full speed, each against a bare PNG encode of the same area in the
+//     same page, and twenty at the CPU throttle for the longest UI-thread task of each (target: none over 50 ms)
 //   - gallery open time and JS heap with 10,000 pictures against 20 (target <= 1.5x, heap not growing)
 //   - a gallery from a feed of 15,000 pictures against 20, beside built-in ones (<= 1.5x, no UI task over 50 ms, only visible thumbnails)
 //   - every app under apps/, built on its own: its first screen against a bare React + MUI page started beside it,
 //     the JavaScript fetched for that screen, Lighthouse mobile on its start (appsBench.mjs)
 // It ends with the budgets, each figure OK or OVER (budgets.mjs).
-// Options (environment): BENCH_RUNS (5), BENCH_CROP_RUNS (10), BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE (4, a
+// Options (environment): BENCH_RUNS (5), BENCH_CROP_RUNS (20), BENCH_DIST (dist-bench), BENCH_CPU_THROTTLE (4, a
 // mid-range phone), BENCH_LOAD=<threads> to run busy threads beside the browser (other work on the machine),
 // BENCH_LIGHTHOUSE=0 to leave Lighthouse out, BENCH_APPS=tidepool,... for some of the apps, BENCH_ONLY=crop,apps
 // (any of images, crop, gallery, feed, ads, apps, search) for a part of it, CHROME_PATH.
@@ -27,7 +27,8 @@ import { startStaticServer } from './server/staticServer.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DIST = process.env.BENCH_DIST ?? 'dist-bench';
-const CROP_RUNS = Number(process.env.BENCH_CROP_RUNS ?? 10);
+// Twenty: the 90th percentile of ten lies between the two slowest crops, and wanders with them.
+const CROP_RUNS = Number(process.env.BENCH_CROP_RUNS ?? 20);
 const LOAD = Number(process.env.BENCH_LOAD ?? 0);
 const CPU_THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
 const GALLERY = '/photogallery_1626489317_72f81b1ca7';
