@@ -85,6 +85,9 @@ export async function cropRun(browser, base, { cpuThrottle, trace } = {}) {
     // UI thread while the crop is measured.
     const ended = page.evaluate(() => window.__cropDone);
     await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2, { delay: PRESS_MS });
+    // The finger leaves the screen as it lifts: no pointer stays over the page, so none is moved
+    // from the button to the dialog drawn under it (a hover update a touch screen never makes).
+    await page.mouse.move(-1, -1);
     await ended;
   };
   const traced = trace ? await trace(cdp, tap) : await tap();
