@@ -48,10 +48,14 @@ function watchCrop() {
     const check = () => {
       if (!dialog().checkVisibility({ visibilityProperty: true })) return requestAnimationFrame(check);
       observer.disconnect();
-      window.__cropEnd = performance.now();
-      performance.mark('crop:tap', { startTime: window.__cropStart });
-      performance.mark('crop:dialog');
-      window.__cropEnded();
+      const end = performance.now();
+      // The bench's own bookkeeping waits for the next task: it is no part of the dialog's frame.
+      setTimeout(() => {
+        window.__cropEnd = end;
+        performance.mark('crop:tap', { startTime: window.__cropStart });
+        performance.mark('crop:dialog', { startTime: end });
+        window.__cropEnded();
+      }, 0);
     };
     requestAnimationFrame(check);
   });

@@ -3,6 +3,8 @@ import { CropController } from './CropController';
 import type { CropArea } from './cropArea';
 import type { CropSource } from './encodeCropPng';
 
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const area: CropArea = { x: 10, y: 0, width: 40, height: 90 };
 
 /** Sources that log what is asked of them, in order. */
@@ -28,11 +30,14 @@ function sources() {
 }
 
 describe('CropController', () => {
-  it('cuts the crop from the picture opened with the crop step, then lets that picture go', async () => {
+  it('cuts the crop from the picture opened with the crop step, then lets that picture go in a task of its own', async () => {
     const { log, open } = sources();
     const controller = new CropController(open);
     controller.open(new Uint8Array(5));
-    await expect(controller.crop(area).bytes()).resolves.toEqual(new Uint8Array([0x89, 0x50]));
+    const bytes = controller.crop(area).bytes();
+    expect(log).toEqual(['open picture 1 (5 bytes)', 'crop picture 1 (5 bytes) at 10,0 40x90']);
+    await expect(bytes).resolves.toEqual(new Uint8Array([0x89, 0x50]));
+    await nextTask();
     expect(log).toEqual(['open picture 1 (5 bytes)', 'crop picture 1 (5 bytes) at 10,0 40x90', 'release picture 1 (5 bytes)']);
   });
 
@@ -44,6 +49,7 @@ describe('CropController', () => {
     expect(log).toEqual(['open picture 1 (2 bytes)']);
     await png.sendTo(new MessageChannel().port2);
     await expect(png.bytes()).rejects.toThrow('No crop step is open');
+    await nextTask();
     expect(log).toEqual(['open picture 1 (2 bytes)', 'crop picture 1 (2 bytes) at 10,0 40x90 to a port', 'release picture 1 (2 bytes)']);
   });
 

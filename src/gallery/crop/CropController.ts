@@ -19,7 +19,8 @@ export class CropController {
 
   /**
    * The crop command: the area as PNG, asked of the worker by whichever delivery is taken first
-   * (only one is). The picture is let go once the crop has been asked for.
+   * (only one is). The picture is let go once the crop has been asked for, in a task of its own:
+   * the crop button's tap, which asks for it, has nothing else to wait for.
    */
   crop(area: CropArea): CroppedPng {
     let source = this.source;
@@ -29,7 +30,7 @@ export class CropController {
       source = null;
       if (!picture) return Promise.reject(new Error('No crop step is open'));
       const png = asked(picture);
-      picture.release();
+      setTimeout(() => picture.release(), 0);
       return png;
     };
     return {

@@ -120,10 +120,12 @@ export function CropScreen({ bytes, title, onClose, onCrop }: CropScreenProps) {
       </div>
       <div style={{ height: BOTTOM_STRIP, background: STRIP_COLOUR, flexShrink: 0 }} />
       {/* A tap does not move the focus to the button: the step, and the button with it, goes at
-          once, and a focused button's going is more work for the UI thread the crop needs. */}
+          once, and a focused button's going is more work for the UI thread the crop needs. Nor
+          does its press or release animate: each frame of a shadow's or colour's transition is
+          drawn on that thread, and the release's would run through the whole crop. */}
       <Fab variant="extended" color="secondary" data-hero="crop" disableTouchRipple disabled={!crop} onClick={framed}
         onMouseDown={(event) => event.preventDefault()}
-        sx={{ position: 'absolute', bottom: BUTTON_LIFT, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', textTransform: 'none' }}>
+        sx={{ position: 'absolute', bottom: BUTTON_LIFT, left: '50%', transform: 'translateX(-50%)', whiteSpace: 'nowrap', textTransform: 'none', transition: 'none' }}>
         <GlyphIcon glyph={CROP} style={{ marginRight: 8 }} />
         {texts.cropAndSet}
       </Fab>

@@ -140,6 +140,9 @@ export function simulatedFiles(appId: string): FileStore {
       const written = handleFor(path).then(async (handle): Promise<WrittenFile> => {
         // The bytes go from their worker to the writer's, not through this thread.
         if (handle && write) {
+          // The writer is handed its port in a task of its own, not in the crop button's tap: the
+          // PNG waits on the port until then.
+          await new Promise((resolve) => setTimeout(resolve, 0));
           await write.writeFrom(handle, port1);
           return Object.freeze({ path });
         }
