@@ -6,6 +6,7 @@ import react from '@vitejs/plugin-react';
 import { compression, defineAlgorithm } from 'vite-plugin-compression2';
 import { assetsPlugin, thumbRelOf } from './scripts/assetsPlugin.ts';
 import { appModulesPlugin, fontFaces, recordsOf } from './scripts/build/appModulesPlugin.ts';
+import { compileHintPlugin } from './scripts/build/compileHintPlugin.ts';
 import { firstFramePlugin } from './scripts/build/firstFramePlugin.ts';
 import { descriptionPlugin } from './scripts/build/descriptionPlugin.ts';
 import { inlineStylesPlugin } from './scripts/build/inlineStylesPlugin.ts';
@@ -75,6 +76,8 @@ export default defineConfig(async ({ mode }): Promise<UserConfig> => {
         modules: [...platformModules(description, mode === 'capacitor'), ...startServiceModules(description), ...firstScreenModules(description)],
         fonts: fonts.map((face) => face.latinFile),
       }),
+      // The viewer's code, run as it opens and on its taps (the crop's among them), and the preview's file store.
+      compileHintPlugin(['src/gallery/viewer/PictureViewer.tsx', ...(mode === 'capacitor' ? [] : ['src/platform/simulated/simulatedFiles.ts'])]),
       ...(mode === 'capacitor'
         ? [nativeAppPlugin(description, app, root), securityHeadersPlugin({ inPage: true, feedUrls: feedUrlsOf(description) })]
         : [sampleFeedPlugin(), ...pwaPlugins(description, app.dir), compressed(), securityHeadersPlugin({ feedUrls: feedUrlsOf(description) })]),
