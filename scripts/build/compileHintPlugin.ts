@@ -3,19 +3,17 @@
 // could hand the crop to its worker. Chunks whose code runs as soon as they load, or on the taps
 // that follow, carry V8's hint to compile every function while the chunk streams in, off that
 // thread. Other engines read the hint as a comment.
-import path from 'node:path';
 import type { Plugin, Rollup } from 'vite';
+import { chunksOf, facadeOf, moduleId } from './bundleChunks';
 
 export const COMPILE_ALL_HINT = '//# allFunctionsCalledOnLoad';
 
-const posix = (file: string) => file.split(path.sep).join('/');
-
 /** Puts the hint first in the chunks that `modules` (relative to `root`) are loaded as; each must have one. */
 export function addCompileHints(bundle: Rollup.OutputBundle, root: string, modules: string[]): void {
-  const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const chunks = chunksOf(bundle);
   for (const module of modules) {
-    const id = posix(path.resolve(root, module));
-    const chunk = chunks.find((c) => c.facadeModuleId && posix(c.facadeModuleId) === id);
+    const id = moduleId(root, module);
+    const chunk = chunks.find((c) => facadeOf(c) === id);
     if (!chunk) throw new Error(`compile hint: no chunk for ${module}`);
     // The hint counts only as the file's first line.
     if (!chunk.code.startsWith(COMPILE_ALL_HINT)) chunk.code = `${COMPILE_ALL_HINT}\n${chunk.code}`;

@@ -1,11 +1,11 @@
 // Lists in the page's head what the first screen needs beyond the entry script, so the browser
 // fetches it along with the HTML rather than once the entry has run: the chunks of the modules
 // given (with their own static imports) as module preloads, and the font files given as preloads.
-import path from 'node:path';
 import type { HtmlTagDescriptor, Plugin, Rollup } from 'vite';
 import { startsAdSdk, usesAdsOrReports } from '../../src/app/adUnits';
 import type { AppConfig, ScreenConfig } from '../../src/app/records';
 import { isSampleFeed } from '../../src/platform/simulated/feed/samplePictures';
+import { chunksOf, facadeOf, moduleId } from './bundleChunks';
 
 export interface PreloadOptions {
   /** Source modules (relative to the project root) loaded on demand at start-up. */
@@ -13,8 +13,6 @@ export interface PreloadOptions {
   /** Emitted font files to preload, by name. */
   fonts: RegExp[];
 }
-
-const posix = (file: string) => file.split(path.sep).join('/');
 
 // Each screen kind's module, as the runtime loads it on demand.
 const SCREEN_MODULES: Readonly<Record<ScreenConfig['kind'], string>> = {
@@ -78,9 +76,9 @@ export function platformModules(config: AppConfig, native: boolean): string[] {
 
 /** The chunks of `modules` and everything they import statically, the entry's own chunks left out. */
 export function chunksToPreload(bundle: Rollup.OutputBundle, root: string, modules: string[]): string[] {
-  const chunks = Object.values(bundle).filter((o): o is Rollup.OutputChunk => o.type === 'chunk');
+  const chunks = chunksOf(bundle);
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const wanted = new Set(modules.map((m) => posix(path.resolve(root, m))));
+  const wanted = new Set(modules.map((m) => moduleId(root, m)));
   const entryChunks = new Set<string>();
   const visit = (name: string, into: Set<string>) => {
     if (into.has(name)) return;
@@ -90,7 +88,8 @@ export function chunksToPreload(bundle: Rollup.OutputBundle, root: string, modul
   for (const c of chunks) if (c.isEntry) visit(c.fileName, entryChunks);
   const found = new Set<string>();
   for (const c of chunks) {
-    if (c.facadeModuleId && wanted.has(posix(c.facadeModuleId))) visit(c.fileName, found);
+    const facade = facadeOf(c);
+    if (facade && wanted.has(facade)) visit(c.fileName, found);
   }
   if (found.size === 0) throw new Error(`preload: no chunk for ${modules.join(', ')}`);
   return [...found].filter((name) => !entryChunks.has(name));
