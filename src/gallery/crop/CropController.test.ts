@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CropController } from './CropController';
 import type { CropArea } from './cropArea';
 import type { CropSource } from './encodeCropPng';
-
-const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../testing';
 
 const area: CropArea = { x: 10, y: 0, width: 40, height: 90 };
 
@@ -37,7 +36,7 @@ describe('CropController', () => {
     const bytes = controller.crop(area).bytes();
     expect(log).toEqual(['open picture 1 (5 bytes)', 'crop picture 1 (5 bytes) at 10,0 40x90']);
     await expect(bytes).resolves.toEqual(new Uint8Array([0x89, 0x50]));
-    await nextTask();
+    await settle();
     expect(log).toEqual(['open picture 1 (5 bytes)', 'crop picture 1 (5 bytes) at 10,0 40x90', 'release picture 1 (5 bytes)']);
   });
 
@@ -49,7 +48,7 @@ describe('CropController', () => {
     expect(log).toEqual(['open picture 1 (2 bytes)']);
     await png.sendTo(new MessageChannel().port2);
     await expect(png.bytes()).rejects.toThrow('No crop step is open');
-    await nextTask();
+    await settle();
     expect(log).toEqual(['open picture 1 (2 bytes)', 'crop picture 1 (2 bytes) at 10,0 40x90 to a port', 'release picture 1 (2 bytes)']);
   });
 
